@@ -1,0 +1,8 @@
+// Placeholder until the record readers land.
+export class LoginUserInfo {
+  userMobile?: string;
+  mobile?: string;
+  userName?: string;
+  userId?: number;
+  token?: string;
+}
