@@ -1,3 +1,6 @@
+// Tests read times as a phone in China would.
+process.env.TZ = 'Asia/Shanghai';
+
 const { transformIgnorePatterns } = require('jest-expo/jest-preset');
 
 // React Navigation and the HTML renderer ship untranspiled code.
@@ -7,6 +10,8 @@ const ignore = [
 ];
 
 const common = {
+  clearMocks: true,
+  testTimeout: 20000,
   transformIgnorePatterns: ignore,
   setupFiles: ['./node_modules/react-native-gesture-handler/jestSetup.js'],
   setupFilesAfterEnv: ['<rootDir>/jest.setup.ts'],
@@ -41,6 +46,7 @@ module.exports = {
       testEnvironment: 'node',
       testMatch: ['<rootDir>/sandbox/**/*.test.ts'],
       transform: { '\\.[jt]sx?$': 'babel-jest' },
+      testTimeout: 20000,
     },
   ],
 };

@@ -1,0 +1,195 @@
+import { useIsFocused } from '@react-navigation/native';
+import { useEffect, useLayoutEffect, useRef, useState, type ReactElement } from 'react';
+import {
+  Image,
+  Pressable,
+  StyleSheet,
+  Text,
+  View,
+  useWindowDimensions,
+  type ImageSourcePropType,
+} from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { ChangeTabbarEvent } from './events/ChangeTabbarEvent';
+import { BackKey } from './platform/BackKey';
+import { setDarkOverlayStyle } from './platform/statusBar';
+import { Application } from './routers/Application';
+import { usePageContext } from './routers/PageContext';
+import { CheckVersion } from './utils/CheckVersion';
+import { MyToast } from './utils/MyToast';
+import { S } from './utils/S';
+import { Buy } from './views/Buy';
+import { Home } from './views/Home';
+import { My } from './views/My';
+import { Oil } from './views/Oil';
+import { Safe } from './views/Safe';
+
+const SELECTED = '#FE3F56';
+const NORMAL = '#999999';
+export const BOTTOM_BAR_HEIGHT = 56;
+
+export const tabTitles = ['首页', '加油', '', '直充', '我的'] as const;
+
+const tabImages: [ImageSourcePropType, ImageSourcePropType][] = [
+  [require('../assets/images/a10.png'), require('../assets/images/a11.png')],
+  [require('../assets/images/a12.png'), require('../assets/images/a13.png')],
+  [require('../assets/images/a12.png'), require('../assets/images/a13.png')],
+  [require('../assets/images/18.1.png'), require('../assets/images/17.1.png')],
+  [require('../assets/images/a14.png'), require('../assets/images/a15.png')],
+];
+
+/** A back press leaves the app only within one second of the previous one. */
+export function shouldExitOnBack(lastPressedAt: number | null, now: number): boolean {
+  return lastPressedAt !== null && now - lastPressedAt <= 1000;
+}
+
+/** The five-tab shell. Its pages are made once and stay mounted while hidden. */
+export function MyHomePage() {
+  const context = usePageContext();
+  const [currentIndex, setCurrentIndex] = useState(0);
+  const lastPressedAt = useRef<number | null>(null);
+  const [pages] = useState<ReactElement[]>(() => [
+    <Home key="home" />,
+    <Oil key="oil" />,
+    <Safe key="safe" />,
+    <Buy key="buy" />,
+    <My key="my" />,
+  ]);
+  const insets = useSafeAreaInsets();
+  const focused = useIsFocused();
+
+  // Window metrics before any page sizes itself.
+  S.init(useWindowDimensions());
+
+  useLayoutEffect(() => {
+    setDarkOverlayStyle();
+  }, []);
+
+  // Every build: register the shell before the pages' first loads run.
+  useLayoutEffect(() => {
+    Application.context = context;
+  });
+
+  useEffect(() => {
+    void CheckVersion.check(context);
+  });
+
+  useEffect(() => {
+    let mounted = true;
+    const off = Application.eventBus.on(ChangeTabbarEvent, () => {
+      if (mounted) setCurrentIndex(1);
+    });
+    return () => {
+      mounted = false;
+      off();
+    };
+  }, []);
+
+  useEffect(() => {
+    if (!focused) return;
+    return BackKey.addListener(() => {
+      const now = Date.now();
+      if (shouldExitOnBack(lastPressedAt.current, now)) return false;
+      lastPressedAt.current = now;
+      MyToast.show('再按一次退出');
+      return true;
+    });
+  }, [focused]);
+
+  const getTabTitle = (index: number) => (
+    <Text style={[styles.tabTitle, index === currentIndex ? styles.tabTitleSelected : { color: NORMAL }]}>
+      {tabTitles[index]}
+    </Text>
+  );
+  const getTabIcon = (index: number) => (
+    <Image
+      source={tabImages[index][index === currentIndex ? 0 : 1]}
+      style={styles.tabIcon}
+      testID={`tab-icon-${index}-${index === currentIndex ? 'on' : 'off'}`}
+    />
+  );
+
+  return (
+    <View style={styles.frame}>
+      <View style={styles.body}>
+        {pages.map((page, i) => (
+          <View key={i} style={[StyleSheet.absoluteFill, i !== currentIndex && styles.hidden]}>
+            {page}
+          </View>
+        ))}
+      </View>
+      <View style={[styles.bar, { paddingBottom: insets.bottom }]}>
+        {tabTitles.map((_, i) => (
+          <Pressable
+            key={i}
+            testID={`tab-${i}`}
+            accessibilityRole="tab"
+            accessibilityState={{ selected: i === currentIndex }}
+            style={styles.item}
+            onPress={() => {
+              setDarkOverlayStyle();
+              setCurrentIndex(i);
+            }}
+          >
+            {getTabIcon(i)}
+            {getTabTitle(i)}
+          </Pressable>
+        ))}
+      </View>
+      <View
+        pointerEvents="box-none"
+        style={[
+          styles.centreDock,
+          { bottom: insets.bottom + BOTTOM_BAR_HEIGHT - 28 - S.w(30), paddingTop: S.w(60) },
+        ]}
+      >
+        <View style={[styles.centreShadow, { borderRadius: S.w(57) }]}>
+          <Pressable
+            testID="tab-centre"
+            accessibilityRole="button"
+            accessibilityLabel="安全保障"
+            onPress={() => setCurrentIndex(2)}
+            style={({ pressed }) => [styles.fab, pressed && styles.fabPressed]}
+          >
+            <Image
+              source={require('../assets/images/a16.png')}
+              style={{ width: S.w(114), height: S.w(114) }}
+            />
+          </Pressable>
+        </View>
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  frame: { flex: 1, backgroundColor: '#FFFFFF' },
+  body: { flex: 1 },
+  hidden: { display: 'none' },
+  bar: {
+    flexDirection: 'row',
+    backgroundColor: '#FFFFFF',
+    borderTopWidth: StyleSheet.hairlineWidth,
+    borderTopColor: '#E5E5E5',
+    elevation: 8,
+  },
+  item: { flex: 1, height: BOTTOM_BAR_HEIGHT, alignItems: 'center', justifyContent: 'center' },
+  tabIcon: { width: 20, height: 20 },
+  tabTitle: { fontSize: 12, marginTop: 2 },
+  tabTitleSelected: { color: SELECTED, fontSize: 14 },
+  centreDock: { position: 'absolute', left: 0, right: 0, alignItems: 'center' },
+  centreShadow: {
+    boxShadow: '0px 2px 5px rgba(249, 101, 84, 0.23)',
+  },
+  fab: {
+    width: 56,
+    height: 56,
+    borderRadius: 28,
+    backgroundColor: '#FFFFFF',
+    alignItems: 'center',
+    justifyContent: 'center',
+    overflow: 'visible',
+  },
+  fabPressed: { elevation: 12 },
+});

@@ -1,0 +1,113 @@
+import { NavigationContainer } from '@react-navigation/native';
+import {
+  createStackNavigator,
+  type StackCardStyleInterpolator,
+  type StackNavigationOptions,
+} from '@react-navigation/stack';
+import { registerRootComponent } from 'expo';
+import * as ScreenOrientation from 'expo-screen-orientation';
+import { useEffect, useState } from 'react';
+import { Easing, StyleSheet } from 'react-native';
+import { GestureHandlerRootView } from 'react-native-gesture-handler';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+
+import { BlocProviders } from './blocs/BlocProvider';
+import { Overlays } from './component/Overlays';
+import { EventBus } from './events/EventBus';
+import { BackKey } from './platform/BackKey';
+import { setLightOverlayStyle } from './platform/statusBar';
+import { Application } from './routers/Application';
+import { PageScreen } from './routers/PageScreen';
+import { Router, navigationRef, PAGE_SCREEN, type StackParamList } from './routers/Router';
+import { Routers } from './routers/Routers';
+
+const Stack = createStackNavigator<StackParamList>();
+
+// Every page slides up from one screen-height below, linearly, in 250 ms.
+const slideUp: StackCardStyleInterpolator = ({ current, layouts }) => ({
+  cardStyle: {
+    transform: [
+      {
+        translateY: current.progress.interpolate({
+          inputRange: [0, 1],
+          outputRange: [layouts.screen.height, 0],
+        }),
+      },
+    ],
+  },
+});
+
+const linear250 = { animation: 'timing', config: { duration: 250, easing: Easing.linear } } as const;
+
+export const pageOptions: StackNavigationOptions = {
+  headerShown: false,
+  animation: 'slide_from_bottom',
+  gestureEnabled: false,
+  gestureDirection: 'vertical',
+  cardStyleInterpolator: slideUp,
+  transitionSpec: { open: linear250, close: linear250 },
+  cardStyle: { backgroundColor: '#FFFFFF' },
+  cardOverlayEnabled: false,
+};
+
+/** Creates the router with every route and the event bus, once. */
+export function initApplication(): void {
+  if (Application.router) return;
+  const router = new Router();
+  Routers.configureRouters(router);
+  Application.router = router;
+  Application.eventBus = new EventBus();
+}
+
+/** The root app: one stack of pages whose first page is the tab shell. */
+export function MyApp() {
+  const [initialParams] = useState(() => Application.router.initialParams());
+  return (
+    <GestureHandlerRootView style={styles.root}>
+      <SafeAreaProvider>
+        <NavigationContainer
+          ref={navigationRef}
+          documentTitle={{ formatter: () => 'Quorvel' }}
+          onReady={() => Application.router.onReady()}
+          onStateChange={() => Application.router.onStateChange()}
+        >
+          <Stack.Navigator initialRouteName={PAGE_SCREEN} screenOptions={pageOptions}>
+            <Stack.Screen name={PAGE_SCREEN} component={PageScreen} initialParams={initialParams} />
+          </Stack.Navigator>
+        </NavigationContainer>
+        <Overlays />
+      </SafeAreaProvider>
+    </GestureHandlerRootView>
+  );
+}
+
+/** Waits for the portrait lock (granted or not), then starts the app. */
+function Root() {
+  const [ready, setReady] = useState(false);
+  useEffect(() => {
+    let done = false;
+    const start = () => {
+      if (done) return;
+      done = true;
+      initApplication();
+      BackKey.install();
+      setReady(true);
+      setLightOverlayStyle();
+    };
+    ScreenOrientation.lockAsync(ScreenOrientation.OrientationLock.PORTRAIT_UP).then(start, start);
+  }, []);
+  if (!ready) return null;
+  return (
+    <BlocProviders>
+      <MyApp />
+    </BlocProviders>
+  );
+}
+
+export function main(): void {
+  registerRootComponent(Root);
+}
+
+const styles = StyleSheet.create({
+  root: { flex: 1 },
+});

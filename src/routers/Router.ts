@@ -1,0 +1,204 @@
+import { CommonActions, StackActions, createNavigationContainerRef } from '@react-navigation/native';
+import type { ReactElement } from 'react';
+
+/** Parameters by name; a path parameter's list holds its one value. */
+export type RouteParams = Record<string, string[]>;
+export type RouteHandler = (params: RouteParams) => ReactElement;
+
+/** Who is navigating: a page (its route's id) or the tab shell. */
+export interface BuildContext {
+  readonly routeId: string | null;
+}
+
+export class RouteNotFoundError extends Error {
+  constructor(readonly path: string) {
+    super(`No registered route was found to handle '${path}'`);
+    this.name = 'RouteNotFoundError';
+  }
+}
+
+export interface RouteDefinition {
+  readonly path: string;
+  readonly handler: RouteHandler;
+  readonly order: number;
+}
+
+export interface RouteMatch {
+  readonly route: RouteDefinition;
+  readonly params: RouteParams;
+}
+
+interface TreeNode {
+  readonly segment: string;
+  readonly isParam: boolean;
+  readonly children: TreeNode[];
+  route?: RouteDefinition;
+}
+
+/** The one stack screen; its params name the path and the page's own id. */
+export type StackParamList = { page: { path: string; id: string } };
+export const PAGE_SCREEN = 'page';
+
+export const navigationRef = createNavigationContainerRef<StackParamList>();
+
+function addQuery(params: RouteParams, query: string) {
+  for (const pair of query.split('&')) {
+    if (pair === '') continue;
+    const eq = pair.indexOf('=');
+    const key = eq < 0 ? pair : pair.slice(0, eq);
+    const value = eq < 0 ? '' : pair.slice(eq + 1);
+    (params[key] ??= []).push(value);
+  }
+}
+
+/**
+ * App-wide path router: a segment tree matched exactly as the route table
+ * needs, over one stack navigator. Values handed back by a page travel
+ * through an in-memory registry, never through params or the URL.
+ */
+export class Router {
+  private readonly roots: TreeNode[] = [];
+  private rootRoute: RouteDefinition | undefined;
+  private count = 0;
+
+  private readonly pending = new Map<string, (value: unknown) => void>();
+  private readonly seen = new Set<string>();
+  private readonly queued: (() => void)[] = [];
+  private nextId = 1;
+
+  define(path: string, handler: RouteHandler): void {
+    const route: RouteDefinition = { path, handler, order: this.count++ };
+    if (path === '/') {
+      this.rootRoute ??= route;
+      return;
+    }
+    const trimmed = path.startsWith('/') ? path.slice(1) : path;
+    let level = this.roots;
+    let node: TreeNode | undefined;
+    for (const segment of trimmed.split('/')) {
+      node = level.find((n) => n.segment === segment);
+      if (!node) {
+        node = { segment, isParam: segment.startsWith(':'), children: [] };
+        level.push(node);
+      }
+      level = node.children;
+    }
+    if (node && !node.route) node.route = route;
+  }
+
+  match(path: string): RouteMatch | null {
+    const trimmed = path.startsWith('/') ? path.slice(1) : path;
+    if (trimmed === '') return this.rootRoute ? { route: this.rootRoute, params: {} } : null;
+
+    const query: RouteParams = {};
+    const segments = trimmed.split('/').map((segment) => {
+      const q = segment.indexOf('?');
+      if (q < 0) return segment;
+      addQuery(query, segment.slice(q + 1));
+      return segment.slice(0, q);
+    });
+
+    let best: RouteMatch | null = null;
+    const walk = (level: TreeNode[], depth: number, values: [string, string][]) => {
+      for (const node of level) {
+        const segment = segments[depth];
+        if (!node.isParam && node.segment !== segment) continue;
+        const next: [string, string][] = node.isParam
+          ? [...values, [node.segment.slice(1), segment]]
+          : values;
+        if (depth === segments.length - 1) {
+          if (node.route && (!best || node.route.order < best.route.order)) {
+            const params: RouteParams = {};
+            for (const [name, value] of next) (params[name] ??= []).push(value);
+            for (const [name, list] of Object.entries(query)) (params[name] ??= []).push(...list);
+            best = { route: node.route, params };
+          }
+        } else {
+          walk(node.children, depth + 1, next);
+        }
+      }
+    };
+    walk(this.roots, 0, []);
+    return best;
+  }
+
+  /**
+   * Opens the page of the path on top of the stack, or as the only page with
+   * clearStack. Resolves with the value the page hands back when it closes
+   * (undefined without one); rejects with RouteNotFoundError for an unknown path.
+   */
+  navigateTo(
+    _context: BuildContext | null,
+    path: string,
+    options?: { clearStack?: boolean },
+  ): Promise<unknown> {
+    if (!this.match(path)) return Promise.reject(new RouteNotFoundError(path));
+    const id = `r${this.nextId++}`;
+    const result = new Promise<unknown>((resolve) => this.pending.set(id, resolve));
+    const params = { path, id };
+    this.whenReady(() => {
+      if (options?.clearStack) {
+        navigationRef.dispatch(CommonActions.reset({ index: 0, routes: [{ name: PAGE_SCREEN, params }] }));
+      } else {
+        navigationRef.dispatch(StackActions.push(PAGE_SCREEN, params));
+      }
+    });
+    return result;
+  }
+
+  /**
+   * Closes the context's page, handing back the value. Only the page on top
+   * closes: a late call from a page that has already gone, or that another
+   * page covers, does nothing.
+   */
+  pop(context: BuildContext | null, value?: unknown): void {
+    const id = context?.routeId;
+    if (!id || !navigationRef.isReady()) return;
+    const state = navigationRef.getRootState();
+    if (!state || state.routes.length < 2) return;
+    const top = state.routes[state.routes.length - 1];
+    if ((top.params as { id?: string } | undefined)?.id !== id) return;
+    this.settle(id, value);
+    navigationRef.dispatch({ ...StackActions.pop(), target: state.key });
+  }
+
+  /** The first page, shown before any navigation: the tab shell. */
+  initialParams(): { path: string; id: string } {
+    return { path: '/', id: `r${this.nextId++}` };
+  }
+
+  /** Called by the navigation container on ready and on every state change. */
+  onStateChange(): void {
+    if (!navigationRef.isReady()) return;
+    const state = navigationRef.getRootState();
+    const present = new Set<string>();
+    for (const route of state?.routes ?? []) {
+      const id = (route.params as { id?: string } | undefined)?.id;
+      if (id) present.add(id);
+    }
+    for (const id of present) this.seen.add(id);
+    for (const id of [...this.seen]) {
+      if (!present.has(id)) {
+        this.seen.delete(id);
+        this.settle(id, undefined);
+      }
+    }
+  }
+
+  onReady(): void {
+    this.onStateChange();
+    for (const run of this.queued.splice(0)) run();
+  }
+
+  private whenReady(run: () => void) {
+    if (navigationRef.isReady()) run();
+    else this.queued.push(run);
+  }
+
+  private settle(id: string, value: unknown) {
+    const resolve = this.pending.get(id);
+    if (!resolve) return;
+    this.pending.delete(id);
+    resolve(value);
+  }
+}

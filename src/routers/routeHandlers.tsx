@@ -1,0 +1,83 @@
+import { MyHomePage } from '../MyHomePage';
+import { Home } from '../views/Home';
+import { My } from '../views/My';
+import { Buy } from '../views/Buy';
+import { Login } from '../views/Login';
+import { Pay } from '../views/Pay';
+import { MyCard } from '../views/MyCard';
+import { MyCardAdd } from '../views/MyCardAdd';
+import { ECard } from '../views/ECard';
+import { ECardRecycle } from '../views/ECardRecycle';
+import { ECardUse } from '../views/ECardUse';
+import { MyTeam } from '../views/MyTeam';
+import { Invite } from '../views/Invite';
+import { News } from '../views/News';
+import { NewsDetail } from '../views/NewsDetail';
+import { Coupon } from '../views/Coupon';
+import { Order } from '../views/Order';
+import { Bank } from '../views/Bank';
+import { BankAdd } from '../views/BankAdd';
+import { Balance } from '../views/Balance';
+import { BalanceRecord } from '../views/BalanceRecord';
+import { BalanceTakeOut } from '../views/BalanceTakeOut';
+import { Setting } from '../views/Setting';
+import { SettingLoginPassword } from '../views/SettingLoginPassword';
+import { SettingTradePassword } from '../views/SettingTradePassword';
+import { Sign } from '../views/Sign';
+import { Safe } from '../views/Safe';
+import { About } from '../views/About';
+import { ForgetPassword } from '../views/ForgetPassword';
+import { Password } from '../views/Password';
+import { CouponChoose } from '../views/CouponChoose';
+import { InviteAd } from '../views/InviteAd';
+import { SignDetail } from '../views/SignDetail';
+import { KeFu } from '../views/KeFu';
+import { Proxy } from '../views/Proxy';
+import { Privacy } from '../views/Privacy';
+import { ProxyAndPriacy } from '../views/ProxyAndPriacy';
+import type { RouteHandler, RouteParams } from './Router';
+
+/** Element 0 of a parameter, passed on unchanged. */
+const p = (params: RouteParams, name: string): string => params[name][0];
+
+export const appHandler: RouteHandler = () => <MyHomePage />;
+export const homeHandler: RouteHandler = () => <Home />;
+export const myHandler: RouteHandler = () => <My />;
+export const buyHandler: RouteHandler = () => <Buy />;
+export const loginHandler: RouteHandler = () => <Login />;
+export const payHandler: RouteHandler = (params) => (
+  <Pay type={p(params, 'type')} money={p(params, 'money')} />
+);
+export const myCardHandler: RouteHandler = (params) => <MyCard action={p(params, 'action')} />;
+export const myCardAddHandler: RouteHandler = () => <MyCardAdd />;
+export const eCardHandler: RouteHandler = (params) => <ECard money={p(params, 'money')} />;
+export const eCardRecycleHandler: RouteHandler = () => <ECardRecycle />;
+export const eCardUseHandler: RouteHandler = () => <ECardUse />;
+export const myTeamHandler: RouteHandler = (params) => (
+  <MyTeam userId={p(params, 'userId')} phone={p(params, 'phone')} />
+);
+export const inviteTeamHandler: RouteHandler = (params) => <Invite favorkey={p(params, 'favorkey')} />;
+export const newsHandler: RouteHandler = () => <News />;
+export const newsDetailHandler: RouteHandler = (params) => <NewsDetail id={p(params, 'id')} />;
+export const couponHandler: RouteHandler = () => <Coupon />;
+export const orderHandler: RouteHandler = (params) => <Order type={p(params, 'type')} />;
+export const bankHandler: RouteHandler = (params) => <Bank action={p(params, 'action')} />;
+export const bankAddHandler: RouteHandler = () => <BankAdd />;
+export const balanceHandler: RouteHandler = (params) => <Balance money={p(params, 'money')} />;
+export const balanceRecordHandler: RouteHandler = () => <BalanceRecord />;
+export const balanceTakeOutHandler: RouteHandler = () => <BalanceTakeOut />;
+export const settingHandler: RouteHandler = () => <Setting />;
+export const settingLoginPasswordHandler: RouteHandler = () => <SettingLoginPassword />;
+export const settingTradePasswordHandler: RouteHandler = () => <SettingTradePassword />;
+export const signHandler: RouteHandler = () => <Sign />;
+export const safeHandler: RouteHandler = () => <Safe />;
+export const aboutHandler: RouteHandler = () => <About />;
+export const forgetPasswordHandler: RouteHandler = () => <ForgetPassword />;
+export const passwordHandler: RouteHandler = () => <Password />;
+export const couponChooseHandler: RouteHandler = (params) => <CouponChoose id={p(params, 'id')} />;
+export const inviteAdHandler: RouteHandler = () => <InviteAd />;
+export const signDetailHandler: RouteHandler = () => <SignDetail />;
+export const kefuHandler: RouteHandler = () => <KeFu />;
+export const proxyHandler: RouteHandler = () => <Proxy />;
+export const privacyHandler: RouteHandler = () => <Privacy />;
+export const proxyAndPriacyHandler: RouteHandler = () => <ProxyAndPriacy />;

@@ -1,0 +1,91 @@
+import { act, render, screen, type RenderResult } from '@testing-library/react-native';
+import type { ReactElement } from 'react';
+import { DeviceEventEmitter } from 'react-native';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+
+import { BlocProviders, resetBlocsForTest } from './blocs/BlocProvider';
+import { closeAllDialogs } from './component/dialogStore';
+import { Overlays } from './component/Overlays';
+import { EventBus } from './events/EventBus';
+import { MyApp } from './main';
+import { Application } from './routers/Application';
+import { PageContext } from './routers/PageContext';
+import { Router, navigationRef } from './routers/Router';
+import { Routers } from './routers/Routers';
+import { S } from './utils/S';
+import { toastStore } from './utils/toastStore';
+
+/** A fresh router, event bus and holders, as at a cold start. */
+export function resetApplication(): void {
+  const router = new Router();
+  Routers.configureRouters(router);
+  Application.router = router;
+  Application.eventBus = new EventBus();
+  Application.context = null;
+  resetBlocsForTest();
+  closeAllDialogs();
+  toastStore.clear();
+  S.init({ width: 375, height: 667, fontScale: 1 });
+}
+
+/** The paths of the pages on the stack, bottom first. */
+export function stackPaths(): string[] {
+  if (!navigationRef.isReady()) return [];
+  return (navigationRef.getRootState()?.routes ?? []).map((r) => (r.params as { path: string }).path);
+}
+
+/** Renders the whole app (tab shell first) and waits for the navigator. */
+export async function renderApp(): Promise<RenderResult> {
+  resetApplication();
+  const result = render(
+    <BlocProviders>
+      <MyApp />
+    </BlocProviders>,
+  );
+  await act(async () => {});
+  return result;
+}
+
+/**
+ * Opens a path as the app would. `result` settles with what the page hands
+ * back; `routeId` is the opened page's own context id.
+ */
+export async function openPath(
+  path: string,
+  clearStack = false,
+): Promise<{ result: Promise<unknown>; routeId: string }> {
+  let result!: Promise<unknown>;
+  await act(async () => {
+    result = Application.router.navigateTo(null, path, { clearStack });
+    result.catch(() => undefined);
+  });
+  const routes = navigationRef.getRootState()?.routes ?? [];
+  const routeId = (routes[routes.length - 1]?.params as { id: string }).id;
+  return { result, routeId };
+}
+
+/** The hardware back key, as Android delivers it. */
+export function pressBack(): void {
+  act(() => {
+    DeviceEventEmitter.emit('hardwareBackPress');
+  });
+}
+
+/** Renders one page alone, inside the providers and overlays, as page "test". */
+export function renderPage(ui: ReactElement): RenderResult {
+  return render(
+    <SafeAreaProvider>
+      <BlocProviders>
+        <PageContext.Provider value={{ routeId: 'test' }}>{ui}</PageContext.Provider>
+        <Overlays />
+      </BlocProviders>
+    </SafeAreaProvider>,
+  );
+}
+
+/** The texts of the toasts now showing. */
+export function toastTexts(): string[] {
+  return toastStore.getSnapshot().map((t) => t.message);
+}
+
+export { screen };

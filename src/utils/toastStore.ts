@@ -1,0 +1,49 @@
+export type ToastPosition = 'center' | 'bottom';
+
+export interface ToastItem {
+  id: number;
+  message: string;
+  position: ToastPosition;
+  background: string;
+  color: string;
+  fontSize?: number;
+  durationMs: number;
+}
+
+type Subscriber = () => void;
+
+let items: readonly ToastItem[] = [];
+let nextId = 1;
+const subscribers = new Set<Subscriber>();
+
+function emit() {
+  for (const s of subscribers) s();
+}
+
+export const toastStore = {
+  subscribe(fn: Subscriber): () => void {
+    subscribers.add(fn);
+    return () => subscribers.delete(fn);
+  },
+  getSnapshot(): readonly ToastItem[] {
+    return items;
+  },
+  push(item: Omit<ToastItem, 'id'>): void {
+    const toast = { ...item, id: nextId++ };
+    items = [...items, toast];
+    emit();
+    setTimeout(() => {
+      items = items.filter((t) => t.id !== toast.id);
+      emit();
+    }, item.durationMs);
+  },
+  clear(): void {
+    items = [];
+    emit();
+  },
+};
+
+/** The platform's plain short toast at the bottom, default colours. */
+export function showPlatformToast(message: string): void {
+  toastStore.push({ message, position: 'bottom', background: '#333333', color: '#FFFFFF', durationMs: 2000 });
+}

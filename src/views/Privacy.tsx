@@ -1,0 +1,5 @@
+import { PlaceholderPage } from '../component/PlaceholderPage';
+
+export function Privacy() {
+  return <PlaceholderPage title="用户隐私协议" />;
+}

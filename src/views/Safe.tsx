@@ -1,0 +1,5 @@
+import { PlaceholderPage } from '../component/PlaceholderPage';
+
+export function Safe() {
+  return <PlaceholderPage title="安全保障" showBack={false} />;
+}
