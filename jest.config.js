@@ -11,7 +11,6 @@ const ignore = [
 
 const common = {
   clearMocks: true,
-  testTimeout: 20000,
   transformIgnorePatterns: ignore,
   setupFiles: ['./node_modules/react-native-gesture-handler/jestSetup.js'],
   setupFilesAfterEnv: ['<rootDir>/jest.setup.ts'],
@@ -46,7 +45,6 @@ module.exports = {
       testEnvironment: 'node',
       testMatch: ['<rootDir>/sandbox/**/*.test.ts'],
       transform: { '\\.[jt]sx?$': 'babel-jest' },
-      testTimeout: 20000,
     },
   ],
 };

@@ -2,6 +2,7 @@ import { useEffect, useSyncExternalStore } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { BackKey } from '../platform/BackKey';
+import { LoaderHost } from '../utils/Loader';
 import { toastStore } from '../utils/toastStore';
 import { dialogStore } from './dialogStore';
 
@@ -68,6 +69,7 @@ export function Overlays() {
   return (
     <>
       <DialogHost />
+      <LoaderHost />
       <ToastHost />
     </>
   );

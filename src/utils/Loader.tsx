@@ -1,0 +1,116 @@
+import { useEffect, useState, useSyncExternalStore } from 'react';
+import { Animated, Easing, StyleSheet, View } from 'react-native';
+
+import { Config } from '../config';
+import { Application } from '../routers/Application';
+
+type Subscriber = () => void;
+let visible = false;
+const subscribers = new Set<Subscriber>();
+const setVisible = (value: boolean) => {
+  if (visible === value) return;
+  visible = value;
+  for (const s of subscribers) s();
+};
+
+/** The one global loading spinner, shared by overlapping calls. */
+export class Loader {
+  /** "loading" while a spinner is up, "done" once closed. */
+  static status: 'loading' | 'done' = 'done';
+
+  static readonly NoShowItems: readonly string[] = [
+    `${Config.apiBase}/oilorderapi/oilBuyCheck`,
+    `${Config.apiBase}/oilorderapi/oilCounponBuyCheck`,
+    `${Config.apiBase}/check_version`,
+  ];
+
+  static show(url: string): void {
+    if (Application.context === null) return;
+    if (Loader.status === 'loading') return;
+    if (Loader.NoShowItems.includes(url)) return;
+    Loader.status = 'loading';
+    setVisible(true);
+  }
+
+  static done(url: string): void {
+    if (Application.context === null) return;
+    if (Loader.status === 'done') return;
+    if (Loader.NoShowItems.includes(url)) return;
+    setVisible(false);
+    Loader.status = 'done';
+  }
+
+  /** Takes the spinner down whatever its state (login expiry, logout). */
+  static reset(): void {
+    setVisible(false);
+    Loader.status = 'done';
+  }
+
+  static isVisible(): boolean {
+    return visible;
+  }
+}
+
+const subscribe = (fn: Subscriber) => {
+  subscribers.add(fn);
+  return () => {
+    subscribers.delete(fn);
+  };
+};
+const snapshot = () => visible;
+
+const DOT_SIZE = 38 / 3;
+const CYCLE_MS = 1400;
+
+function BouncingDot({ delay }: { delay: number }) {
+  const [scale] = useState(() => new Animated.Value(0));
+  useEffect(() => {
+    const grow = Animated.timing(scale, {
+      toValue: 1,
+      duration: CYCLE_MS / 2,
+      easing: Easing.inOut(Easing.ease),
+      useNativeDriver: false,
+    });
+    const shrink = Animated.timing(scale, {
+      toValue: 0,
+      duration: CYCLE_MS / 2,
+      easing: Easing.inOut(Easing.ease),
+      useNativeDriver: false,
+    });
+    const loop = Animated.loop(Animated.sequence([Animated.delay(delay), grow, shrink]));
+    loop.start();
+    return () => loop.stop();
+  }, [delay, scale]);
+  return <Animated.View style={[styles.dot, { transform: [{ scale }] }]} />;
+}
+
+/** Overlay host for the spinner; it blocks taps while up. */
+export function LoaderHost() {
+  const up = useSyncExternalStore(subscribe, snapshot, snapshot);
+  if (!up) return null;
+  return (
+    <View
+      testID="loader"
+      style={[StyleSheet.absoluteFill, styles.barrier]}
+      onStartShouldSetResponder={() => true}
+    >
+      <View style={styles.row}>
+        <BouncingDot delay={0} />
+        <BouncingDot delay={160} />
+        <BouncingDot delay={320} />
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  barrier: { backgroundColor: 'rgba(0,0,0,0.54)', alignItems: 'center', justifyContent: 'center' },
+  row: {
+    width: 38 * 2,
+    height: 38,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+  },
+  dot: { width: DOT_SIZE, height: DOT_SIZE, borderRadius: DOT_SIZE / 2, backgroundColor: '#FFFFFF' },
+});
