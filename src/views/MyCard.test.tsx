@@ -15,9 +15,12 @@ const tiles = () => screen.queryAllByTestId(/^oil-card-(?!delete)/);
 
 /** Opens the list over the shell; `lists` answers the loads in turn (the last one repeats). */
 async function openList(action: string, lists: string[], extra: Record<string, Answer> = {}) {
+  // The shell's own tabs load first, and are answered nothing.
+  await serve({});
+  await renderApp();
+  await act(() => new Promise((resolve) => setTimeout(resolve, 10)));
   let n = 0;
   const log = await serve({ '/oilapi/oilList': () => lists[Math.min(n++, lists.length - 1)], ...extra });
-  await renderApp();
   const opened = await openPath(`/my-card/${action}`);
   await act(async () => {});
   const loads = () => log.filter((r) => pathOf(r) === '/oilapi/oilList').length;

@@ -1,6 +1,6 @@
 import FontAwesome from '@expo/vector-icons/FontAwesome';
 import { LinearGradient } from 'expo-linear-gradient';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useState } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { AppBar } from '../component/AppBar';
@@ -13,6 +13,8 @@ import { Routers } from '../routers/Routers';
 import { DataUtils } from '../utils/DataUtils';
 import { MyToast } from '../utils/MyToast';
 import { S } from '../utils/S';
+import { usePageOpen } from '../utils/usePageOpen';
+import { useSingleFlight } from '../utils/useSingleFlight';
 
 const CHOOSE = 'choose';
 
@@ -95,24 +97,19 @@ export function MyCard({ action: actionParam }: { action: string }) {
   const context = usePageContext();
   const [action] = useState(actionParam);
   const [cardList, setCardList] = useState<OilCardListPageData[]>([]);
-  const mounted = useRef(true);
-  const adding = useRef(false);
+  const isOpen = usePageOpen();
 
   // Each successful load replaces the whole list; a late reply redraws nothing.
   const reload = useCallback(async () => {
     const cards = await _fetchData();
-    if (cards && mounted.current) setCardList(cards);
-  }, []);
+    if (cards && isOpen()) setCardList(cards);
+  }, [isOpen]);
 
   useEffect(() => {
-    mounted.current = true;
     void _fetchData().then((cards) => {
-      if (cards && mounted.current) setCardList(cards);
+      if (cards && isOpen()) setCardList(cards);
     });
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
+  }, [isOpen]);
 
   const _delItem = async (cardId: number | undefined) => {
     // A card the server sent without its id cannot be named in a deletion.
@@ -128,22 +125,15 @@ export function MyCard({ action: actionParam }: { action: string }) {
     }
   };
 
-  const onDelete = async (card: OilCardListPageData) => {
+  // One question, and one deletion, at a time.
+  const onDelete = useSingleFlight(async (card: OilCardListPageData) => {
     if (await showCustomDialog()) await _delItem(card.id);
-  };
+  });
 
-  const onAdd = async () => {
-    if (adding.current) return;
-    adding.current = true;
-    try {
-      const result = await Application.router.navigateTo(context, Routers.myCardAdd);
-      if (result === 'success') await reload();
-    } catch {
-      // The form could not be opened; nothing changes.
-    } finally {
-      adding.current = false;
-    }
-  };
+  const onAdd = useSingleFlight(async () => {
+    const result = await Application.router.navigateTo(context, Routers.myCardAdd);
+    if (result === 'success') await reload();
+  });
 
   return (
     <View style={styles.page}>
@@ -157,14 +147,14 @@ export function MyCard({ action: actionParam }: { action: string }) {
             key={i}
             card={card}
             action={action}
-            onDelete={() => void onDelete(card)}
+            onDelete={() => onDelete(card)}
             onChoose={(chosen) => Application.router.pop(context, chosen)}
           />
         ))}
       </ScrollView>
       <Pressable
         accessibilityRole="button"
-        onPress={() => void onAdd()}
+        onPress={onAdd}
         style={[
           styles.add,
           {
