@@ -1,6 +1,8 @@
 import { CommonActions, StackActions, createNavigationContainerRef } from '@react-navigation/native';
 import type { ReactElement } from 'react';
 
+import { closeAllDialogs } from '../component/dialogStore';
+
 /** Parameters by name; a path parameter's list holds its one value. */
 export type RouteParams = Record<string, string[]>;
 export type RouteHandler = (params: RouteParams) => ReactElement;
@@ -138,6 +140,8 @@ export class Router {
     const params = { path, id };
     this.whenReady(() => {
       if (options?.clearStack) {
+        // Dialogs belong to the pages being removed.
+        closeAllDialogs();
         navigationRef.dispatch(CommonActions.reset({ index: 0, routes: [{ name: PAGE_SCREEN, params }] }));
       } else {
         navigationRef.dispatch(StackActions.push(PAGE_SCREEN, params));

@@ -1,5 +1,52 @@
-import { PlaceholderPage } from '../component/PlaceholderPage';
+import { useState } from 'react';
+import { StyleSheet, View } from 'react-native';
 
+import { AppBar } from '../component/AppBar';
+import { InputRow } from '../component/InputRow';
+import { PrimaryButton } from '../component/PrimaryButton';
+import { SmsCodeSlot, useAccountMobile } from '../component/SmsCodeSlot';
+import { S } from '../utils/S';
+import { useResetPasswordForm } from './ForgetPassword';
+
+/** The reset form for the logged-in account: the number comes from the stored user. */
 export function SettingLoginPassword() {
-  return <PlaceholderPage title="设置登录密码" />;
+  const { setField, seconds, sendCode, submit } = useResetPasswordForm();
+  const [mobile, setMobile] = useState('');
+  useAccountMobile((number) => {
+    setField('mobile', number);
+    setMobile(number);
+  });
+
+  return (
+    <View style={styles.page}>
+      <AppBar title="设置登录密码" />
+      <View style={{ height: S.w(20) }} />
+      <InputRow hint="请输入手机号码" value={mobile} editable={false} rule={false} />
+      <InputRow
+        hint="请输入短信验证码"
+        onChangeText={(text) => setField('code', text)}
+        right={
+          <SmsCodeSlot
+            seconds={seconds}
+            onSend={sendCode}
+            fontSize={S.sp(34)}
+            fontWeight="700"
+            linkColor="#FA5C55"
+            width={S.w(200)}
+          />
+        }
+      />
+      <InputRow
+        hint="请输入6-20位数字、字母组合的密码"
+        secure
+        onChangeText={(text) => setField('password', text)}
+      />
+      <InputRow hint="请再次输入登录密码" secure onChangeText={(text) => setField('password1', text)} />
+      <PrimaryButton title="确定修改" onPress={submit} style={{ marginTop: S.w(117) }} />
+    </View>
+  );
 }
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#F7F5F6' },
+});

@@ -1,5 +1,88 @@
-import { PlaceholderPage } from '../component/PlaceholderPage';
+import { useRef, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { AppBar } from '../component/AppBar';
+import { InputRow } from '../component/InputRow';
+import { PrimaryButton } from '../component/PrimaryButton';
+import { requestAccountCode, SmsCodeSlot, useAccountMobile, useSmsCode } from '../component/SmsCodeSlot';
+import { Application } from '../routers/Application';
+import { usePageContext } from '../routers/PageContext';
+import { DataUtils } from '../utils/DataUtils';
+import { MyToast } from '../utils/MyToast';
+import { PAY_PASSWORD_PATTERN } from '../utils/MyValidate';
+import { S } from '../utils/S';
+import { usePageOpen } from '../utils/usePageOpen';
+import { useSingleFlight } from '../utils/useSingleFlight';
+
+/** The payment password update request, sent whole in this key order. */
+export type TradePasswordForm = { mobile: string; payPassword: string; code: string };
+
+/** Every rule runs in order; the message of the last failing one wins. */
+export function validateTradePasswordForm(form: TradePasswordForm): string {
+  let message = '';
+  if (form.mobile === '') message = '请填写手机号码';
+  if (form.code === '') message = '请填写短信验证码';
+  if (form.payPassword === '') message = '请填写6位数字支付密码';
+  else if (!PAY_PASSWORD_PATTERN.test(form.payPassword)) message = '支付密码只能6位数字';
+  return message;
+}
 
 export function SettingTradePassword() {
-  return <PlaceholderPage title="设置支付密码" />;
+  const context = usePageContext();
+  const isOpen = usePageOpen();
+  const form = useRef<TradePasswordForm>({ mobile: '', payPassword: '', code: '' });
+  const [mobile, setMobile] = useState('');
+  useAccountMobile((number) => {
+    form.current.mobile = number;
+    setMobile(number);
+  });
+  const { seconds, sendCode } = useSmsCode(() => requestAccountCode(form.current.mobile));
+
+  const _submit = useSingleFlight(async () => {
+    const message = validateTradePasswordForm(form.current);
+    if (message !== '') {
+      MyToast.warning(message);
+      return;
+    }
+    const reply = await DataUtils.updatePayPassword(form.current);
+    if (reply.status !== 1) return;
+    MyToast.show('修改成功');
+    if (isOpen()) Application.router.pop(context);
+  });
+
+  return (
+    <View style={styles.page}>
+      <AppBar title="设置支付密码" />
+      <View style={{ height: S.w(20) }} />
+      <InputRow hint="请输入手机号码" value={mobile} editable={false} rule={false} />
+      <InputRow
+        hint="请输入短信验证码"
+        onChangeText={(text) => {
+          form.current.code = text;
+        }}
+        right={
+          <SmsCodeSlot
+            seconds={seconds}
+            onSend={sendCode}
+            fontSize={S.sp(34)}
+            fontWeight="700"
+            linkColor="#FA5C55"
+            width={S.w(200)}
+          />
+        }
+      />
+      <InputRow
+        hint="请输入6位数字支付密码"
+        secure
+        onChangeText={(text) => {
+          form.current.payPassword = text;
+        }}
+      />
+      <PrimaryButton title="确定修改" onPress={_submit} style={{ marginTop: S.w(117) }} />
+    </View>
+  );
 }
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#F7F5F6' },
+});

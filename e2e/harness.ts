@@ -1,0 +1,94 @@
+// What a browser scenario gets: the page, the sandbox's address and helpers over its test controls.
+// A scenario file in e2e/scenarios/ exports `name` (text) and `run(ctx)`.
+
+import type { BrowserContext, Page } from 'playwright-core';
+
+import { DEMO } from '../sandbox/fixture';
+import type { Fault, RecordedRequest } from '../sandbox/server';
+
+export type { Fault, RecordedRequest };
+export { DEMO };
+
+/** The signed-in user as the app stores it under "QV-USERINFO". */
+export interface StoredUser {
+  userMobile: string;
+  mobile: string;
+  userName: string;
+  userId: number;
+  token: string;
+}
+
+export interface ScenarioContext {
+  page: Page;
+  context: BrowserContext;
+  /** Address of the sandbox, which serves the web app and the API: http://127.0.0.1:PORT */
+  baseUrl: string;
+  /** Folder for screenshots and other files a scenario wants to keep. */
+  artifacts: string;
+  sandbox: SandboxControls;
+  /**
+   * Signs in through the API, stores the user where the web app keeps it and opens the app
+   * (at `open`, default "/") signed in. Defaults to the demo account.
+   */
+  loginAsDemo(options?: { account?: string; password?: string; open?: string }): Promise<StoredUser>;
+  log(message: string): void;
+}
+
+export interface SandboxControls {
+  reset(): Promise<void>;
+  requests(path?: string): Promise<RecordedRequest[]>;
+  fault(fault: Fault): Promise<void>;
+  clearFaults(): Promise<void>;
+  /** Ends every session (or one user's), so the next call answers "login expired". */
+  expire(userId?: number): Promise<void>;
+}
+
+export interface Scenario {
+  name: string;
+  run(ctx: ScenarioContext): Promise<void>;
+}
+
+export const USER_KEY = 'QV-USERINFO';
+
+export function sandboxControls(baseUrl: string): SandboxControls {
+  const post = async (route: string, body?: unknown, method = 'POST') => {
+    const res = await fetch(`${baseUrl}${route}`, {
+      method,
+      headers: { 'content-type': 'application/json' },
+      body: body === undefined ? undefined : JSON.stringify(body),
+    });
+    if (!res.ok) throw new Error(`${method} ${route} answered ${res.status}: ${await res.text()}`);
+  };
+  return {
+    reset: () => post('/__test/reset'),
+    fault: (fault) => post('/__test/fault', fault),
+    clearFaults: () => post('/__test/fault', undefined, 'DELETE'),
+    expire: (userId) => post('/__test/expire', userId === undefined ? {} : { userId }),
+    async requests(path) {
+      const query = path ? `?path=${encodeURIComponent(path)}` : '';
+      const res = await fetch(`${baseUrl}/__test/requests${query}`);
+      if (!res.ok) throw new Error(`GET /__test/requests answered ${res.status}`);
+      return ((await res.json()) as { requests: RecordedRequest[] }).requests;
+    },
+  };
+}
+
+export async function signIn(baseUrl: string, account: string, password: string): Promise<StoredUser> {
+  const res = await fetch(`${baseUrl}/loginapi/passlogin`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/x-www-form-urlencoded' },
+    body: new URLSearchParams({ mobile: account, password }).toString(),
+  });
+  const reply = (await res.json()) as { status: number; errorMessage?: string; data?: { user?: StoredUser } };
+  if (reply.status !== 1 || !reply.data?.user)
+    throw new Error(`sign-in of ${account} refused: ${reply.errorMessage}`);
+  const u = reply.data.user;
+  // Same keys, same order as the app's own writer of the stored user.
+  return {
+    userMobile: u.userMobile,
+    mobile: u.mobile,
+    userName: u.userName,
+    userId: u.userId,
+    token: u.token,
+  };
+}

@@ -1,0 +1,40 @@
+import { Pressable, StyleSheet } from 'react-native';
+import Svg, { Path } from 'react-native-svg';
+
+/** A square check box, filled with its colour and a white tick when ticked. */
+export function CheckBox({
+  value,
+  onValueChange,
+  size = 18,
+  color = '#FE3F56',
+}: {
+  value: boolean;
+  onValueChange: (value: boolean) => void;
+  size?: number;
+  color?: string;
+}) {
+  return (
+    <Pressable
+      accessibilityRole="checkbox"
+      accessibilityState={{ checked: value }}
+      onPress={() => onValueChange(!value)}
+      hitSlop={10}
+      style={[
+        styles.box,
+        { width: size, height: size, borderRadius: size / 6 },
+        value ? { backgroundColor: color, borderColor: color } : styles.off,
+      ]}
+    >
+      {value && (
+        <Svg width={size * 0.8} height={size * 0.8} viewBox="0 0 24 24">
+          <Path d="M9 16.2 4.8 12l-1.4 1.4L9 19 21 7l-1.4-1.4z" fill="#FFFFFF" />
+        </Svg>
+      )}
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  box: { borderWidth: 2, alignItems: 'center', justifyContent: 'center' },
+  off: { borderColor: '#9E9E9E', backgroundColor: 'transparent' },
+});
