@@ -8,6 +8,7 @@ import { VersionCheckModel } from '../model/VersionCheckModel';
 import { installedVersion } from '../platform/appVersion';
 import { openStorePage } from '../platform/storePage';
 import { CheckVersion, isAllowedPackageUrl, isAllowedStoreUrl } from './CheckVersion';
+import { renderApp } from '../test-utils';
 import { DataUtils } from './DataUtils';
 
 jest.mock('../platform/appVersion', () => ({ installedVersion: jest.fn(() => '1.0.3') }));
@@ -38,10 +39,32 @@ beforeEach(() => {
   CheckVersion.resetForTest();
   closeAllDialogs();
   jest.mocked(installedVersion).mockReturnValue('1.0.3');
-  render(<Overlays />);
 });
 
+describe('from the tab shell', () => {
+  test('every render checks, but one offer shows however often the shell redraws', async () => {
+    await renderApp();
+    const request = replyWith(versions({ iosVersion: '1.0.4' })).mockClear();
+    fireEvent.press(screen.getByTestId('tab-1'));
+    await act(async () => {});
+    expect(screen.getByText('新版本更新')).toBeTruthy();
+    fireEvent.press(screen.getByTestId('tab-3'));
+    fireEvent.press(screen.getByTestId('tab-4'));
+    await act(async () => {});
+    expect(screen.getAllByText('新版本更新')).toHaveLength(1);
+    expect(request).toHaveBeenCalledTimes(1);
+  });
+});
+
+function renderOverlays() {
+  beforeEach(() => {
+    render(<Overlays />);
+  });
+}
+
 describe('when the offer is made (iOS)', () => {
+  renderOverlays();
+
   test.each([
     ['equal', '1.0.3', { iosVersion: '1.0.3' }, false],
     ['server older', '1.0.3', { iosVersion: '1.0.2' }, false],
@@ -73,6 +96,8 @@ describe('when the offer is made (iOS)', () => {
 });
 
 describe('the iOS dialog', () => {
+  renderOverlays();
+
   test('shows the message; "现在更新" opens the store and stays; an outside tap does nothing; "稍后" closes', async () => {
     replyWith(versions({ iosVersion: '1.0.4' }));
     await check();
@@ -101,7 +126,9 @@ describe('the iOS dialog', () => {
   });
 });
 
-describe('repeated checks from the shell', () => {
+describe('repeated checks', () => {
+  renderOverlays();
+
   test('no second request while one runs, none while the offer shows, none after "稍后"', async () => {
     let answer!: (reply: VersionCheckModel) => void;
     const request = jest

@@ -247,7 +247,10 @@ export function PullAndDownList({
   const gestures = usePullGestures(
     {
       onPull(distance) {
-        pull.set(distance > 0 && !controller.isRefresh ? distance : 0);
+        const pulling = distance > 0 && !controller.isRefresh;
+        // A new pull takes the place of the last refresh's outcome.
+        if (pulling && controller.headerStatus !== 'idle') controller.setHeader('idle');
+        pull.set(pulling ? distance : 0);
         const status = controller.footerStatus;
         if (status !== 'idle' && status !== 'canLoading') return;
         const past = distance < 0 && -distance >= FOOTER_HEIGHT && !controller.isRefresh;
