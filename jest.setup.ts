@@ -47,6 +47,12 @@ jest.mock('expo-clipboard', () => ({
   getStringAsync: jest.fn(async () => clipboard.text),
 }));
 
+// jest-expo has no mock for the intent launcher's native module, which Android loads at import.
+const expoGlobal = globalThis as unknown as { expo?: { modules?: Record<string, unknown> } };
+if (expoGlobal.expo?.modules && !expoGlobal.expo.modules.ExpoIntentLauncher) {
+  expoGlobal.expo.modules.ExpoIntentLauncher = { startActivity: async () => ({ resultCode: 0 }) };
+}
+
 // RN 0.85 images call getSize with a promise; jest-expo's mock uses a callback.
 (NativeModules as { ImageLoader?: { getSize?: unknown } }).ImageLoader = {
   ...(NativeModules as { ImageLoader?: object }).ImageLoader,

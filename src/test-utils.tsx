@@ -12,6 +12,9 @@ import { Application } from './routers/Application';
 import { PageContext } from './routers/PageContext';
 import { Router, navigationRef } from './routers/Router';
 import { Routers } from './routers/Routers';
+import { ErrorMessage } from './model/ErrorMessage';
+import { CheckVersion } from './utils/CheckVersion';
+import { DataUtils } from './utils/DataUtils';
 import { S } from './utils/S';
 import { toastStore } from './utils/toastStore';
 
@@ -26,6 +29,7 @@ export function resetApplication(): void {
   closeAllDialogs();
   toastStore.clear();
   S.init({ width: 375, height: 667, fontScale: 1 });
+  CheckVersion.resetForTest();
 }
 
 /** The paths of the pages on the stack, bottom first. */
@@ -37,6 +41,9 @@ export function stackPaths(): string[] {
 /** Renders the whole app (tab shell first) and waits for the navigator. */
 export async function renderApp(): Promise<RenderResult> {
   resetApplication();
+  // The shell checks the version after every render; app tests answer it here, offering nothing.
+  // A test that wants the offer spies on DataUtils.requestCheckVersion itself.
+  jest.spyOn(DataUtils, 'requestCheckVersion').mockResolvedValue(ErrorMessage.fromJson({ status: 0 }));
   const result = render(
     <BlocProviders>
       <MyApp />

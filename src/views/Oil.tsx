@@ -1,5 +1,595 @@
-import { PlaceholderPage } from '../component/PlaceholderPage';
+import FontAwesome from '@expo/vector-icons/FontAwesome';
+import { useEffect, useState, useSyncExternalStore } from 'react';
+import { Image, Pressable, RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-export function Oil() {
-  return <PlaceholderPage title="加油" showBack={false} />;
+import { BuildMealItem } from '../component/BuildMealItem';
+import { buildLine } from '../component/buildLine';
+import { buildTitle } from '../component/buildTitle';
+import { showPlanDialog } from '../component/showPlanDialog';
+import { ChangeTabbarEvent } from '../events/ChangeTabbarEvent';
+import type { CouponItem } from '../model/CouponsModel';
+import { GasCheckModel } from '../model/GasCheckModel';
+import { GasCouponCheckModel } from '../model/GasCouponCheckModel';
+import type { PlanItem } from '../model/KMHome';
+import { Application } from '../routers/Application';
+import { usePageContext } from '../routers/PageContext';
+import type { BuildContext } from '../routers/Router';
+import { fillPath, Routers } from '../routers/Routers';
+import { DataUtils } from '../utils/DataUtils';
+import { fixed, plain, plainShift } from '../utils/numberText';
+import { S } from '../utils/S';
+import { Storage, type PendingOrder } from '../utils/Storage';
+
+const RED = '#FE3F56';
+const GREY = '#999999';
+/** Both stepper buttons move the monthly amount by this much. */
+export const STEP = 100;
+/** The repeat of a held stepper button. */
+export const REPEAT_MS = 50;
+
+export interface Totals {
+  payMoney: number | undefined;
+  saveMoney: number | undefined;
 }
+
+/**
+ * The amount to pay and the saving for the monthly amount, plan and coupon. Without a plan the totals
+ * stay as they were; a plan or coupon that lacks a figure leaves them unknown. A coupon larger than the
+ * discounted price makes the amount to pay negative; it is shown and passed on as it is.
+ */
+export function countTotals(
+  orderMoney: number,
+  meal: PlanItem | undefined,
+  coupon: CouponItem | undefined,
+  previous: Totals,
+): Totals {
+  let { payMoney, saveMoney } = previous;
+  if (meal) {
+    const { smsMonth, smsRate } = meal;
+    if (smsMonth === undefined || smsRate === undefined) {
+      payMoney = saveMoney = undefined;
+    } else {
+      const base = orderMoney * smsMonth;
+      payMoney = base * smsRate;
+      saveMoney = base * (1 - smsRate);
+    }
+  }
+  if (coupon) {
+    const off = coupon.couponMoney;
+    payMoney = payMoney === undefined || off === undefined ? undefined : payMoney - off;
+    saveMoney = saveMoney === undefined || off === undefined ? undefined : saveMoney + off;
+  }
+  return { payMoney, saveMoney };
+}
+
+/** The plan summary's figures in yuan, with no decimals and without the coupon; empty texts without a plan. */
+export function planSummary(meal: PlanItem | undefined, orderMoney: number) {
+  const months = meal?.smsMonth;
+  const rate = meal?.smsRate;
+  const known = months !== undefined && rate !== undefined;
+  return {
+    months: months === undefined ? '' : String(months),
+    full: months === undefined ? '' : fixed(orderMoney * months, 0),
+    discounted: known ? fixed(rate * orderMoney * months, 0) : '',
+    saving: known ? fixed((1 - rate) * orderMoney * months, 0) : '',
+  };
+}
+
+/** A figure followed by its unit; nothing at all for an absent figure. */
+const withUnit = (figure: string, unit: string) => (figure === '' ? '' : figure + unit);
+
+type MinusState = 'start' | 'end' | undefined;
+
+/**
+ * Minus is off once a press on it has ended at or below the plan's lowest price, and whenever one more
+ * step would take the amount to zero; never while it is being held.
+ */
+export function minusDisabled(orderMoney: number, lowestPrice: number | undefined, minusState: MinusState) {
+  if (minusState === 'start') return false;
+  const atLowest = lowestPrice !== undefined && orderMoney <= lowestPrice && minusState === 'end';
+  return atLowest || orderMoney - STEP <= 0;
+}
+
+/** A coupon as the picker hands it back, or undefined for anything else. */
+function asCoupon(value: unknown): CouponItem | undefined {
+  if (typeof value !== 'object' || value === null) return undefined;
+  const { id, name, couponMoney } = value as Record<string, unknown>;
+  const fits =
+    (id === undefined || typeof id === 'number') &&
+    (name === undefined || typeof name === 'string') &&
+    (couponMoney === undefined || typeof couponMoney === 'number');
+  return fits ? (value as CouponItem) : undefined;
+}
+
+type Timer = ReturnType<typeof setInterval>;
+
+/** What the tab draws: a copy taken at each redraw. */
+export interface OilView {
+  orderMoney: number;
+  hotMealList: (PlanItem | undefined)[] | undefined;
+  otherMealList: PlanItem[] | undefined;
+  selectedMeal: PlanItem | undefined;
+  lowestPrice: number | undefined;
+  couponCount: number | undefined;
+  selectedCoupon: CouponItem | undefined;
+  payMoney: number | undefined;
+  saveMoney: number | undefined;
+  minusState: MinusState;
+  refreshing: boolean;
+}
+
+/**
+ * The plan tab's state for the whole run. Its handlers change the fields and redraw when they say so, so
+ * that what is drawn follows the same steps as the loads (a tile turns red once its coupons are in; the
+ * bottom bar keeps its totals while a stepper button is held).
+ */
+export class _OilState {
+  orderMoney = 500;
+  hotMealList: (PlanItem | undefined)[] | undefined;
+  otherMealList: PlanItem[] | undefined;
+  selectedMeal: PlanItem | undefined;
+  lowestPrice: number | undefined = 200.0;
+  couponCount: number | undefined = 0;
+  selectedCoupon: CouponItem | undefined;
+  payMoney: number | undefined = 0;
+  saveMoney: number | undefined = 0;
+  params: PendingOrder = { setMealId: '', counponId: '', orderMoney: 0 };
+  plusTimer: Timer | undefined;
+  minusTimer: Timer | undefined;
+  minusState: MinusState;
+  refreshing = false;
+
+  /** A long press is under way on this button; its release ends it. */
+  private held: 'plus' | 'minus' | undefined;
+  /** The current press became a long press, so the tap that may follow it is not one. */
+  private longPressed = false;
+  /** Coupon loads still waiting for their reply. */
+  private couponLoads = 0;
+  /** The plan whose coupons the count and the coupon choice belong to. */
+  private couponsFor: PlanItem | undefined;
+  /** A purchase is being stored or its payment screen is open. */
+  private paying = false;
+  private open = false;
+  private offEvent: (() => void) | undefined;
+  private listeners = new Set<() => void>();
+  private view: OilView = this.snapshot();
+
+  constructor(private readonly context: BuildContext) {}
+
+  // Drawing.
+
+  private snapshot(): OilView {
+    return {
+      orderMoney: this.orderMoney,
+      hotMealList: this.hotMealList,
+      otherMealList: this.otherMealList,
+      selectedMeal: this.selectedMeal,
+      lowestPrice: this.lowestPrice,
+      couponCount: this.couponCount,
+      selectedCoupon: this.selectedCoupon,
+      payMoney: this.payMoney,
+      saveMoney: this.saveMoney,
+      minusState: this.minusState,
+      refreshing: this.refreshing,
+    };
+  }
+
+  subscribe = (listener: () => void) => {
+    this.listeners.add(listener);
+    return () => {
+      this.listeners.delete(listener);
+    };
+  };
+
+  getView = (): OilView => this.view;
+
+  /** Redraws while the tab is open. */
+  private setState(): void {
+    if (!this.open) return;
+    this.view = this.snapshot();
+    for (const listener of [...this.listeners]) listener();
+  }
+
+  initState(): void {
+    this.open = true;
+    this.offEvent = Application.eventBus.on(ChangeTabbarEvent, (event) => {
+      this._eventChoose(event.tabbar.id).catch(() => undefined);
+    });
+    this._fetchData().catch(() => undefined);
+  }
+
+  dispose(): void {
+    this.open = false;
+    this.offEvent?.();
+    this.offEvent = undefined;
+    this.stopTimers();
+  }
+
+  // Loads.
+
+  /** Loads the plans; false when the reply was not the plan record. */
+  async _fetchData(callback?: () => void): Promise<boolean> {
+    const result = await DataUtils.oilBuyCheck();
+    if (!(result instanceof GasCheckModel)) return false;
+    this.hotMealList = result.hotMealList;
+    this.otherMealList = (result.otherMealList ?? []).filter(
+      (meal): meal is NonNullable<typeof meal> => meal?.smsHot === 0,
+    );
+    const first = this.hotMealList?.find((meal) => meal !== undefined);
+    if (first) {
+      this.selectedMeal = first;
+      this.lowestPrice = first.lowestPrice;
+      if (this.lowestPrice !== undefined && !(this.lowestPrice > this.orderMoney)) this.minusState = 'end';
+      void this._fetchCoupns(first);
+    }
+    callback?.();
+    this._count();
+    this.setState();
+    return true;
+  }
+
+  _onRefresh = (): void => {
+    this.refreshing = true;
+    this.setState();
+    const done = () => {
+      this.refreshing = false;
+      this.setState();
+    };
+    // A failed load changes no data; the indicator still ends so the list stays usable.
+    this._fetchData(done).then(
+      (ok) => ok || done(),
+      () => done(),
+    );
+  };
+
+  async _fetchCoupns(meal: PlanItem): Promise<void> {
+    this.couponLoads++;
+    try {
+      const result = await DataUtils.oilCouponBuyCheck({ setMealId: meal.id ?? '' });
+      if (!(result instanceof GasCouponCheckModel)) return;
+      this.couponCount = result.oilBalance;
+      this.selectedCoupon = undefined;
+      this.couponsFor = meal;
+      this._count();
+      this.setState();
+    } catch {
+      // Nothing changes when the request fails in transport.
+    } finally {
+      this.couponLoads--;
+    }
+  }
+
+  _count(): void {
+    const totals = countTotals(this.orderMoney, this.selectedMeal, this.selectedCoupon, this);
+    this.payMoney = totals.payMoney;
+    this.saveMoney = totals.saveMoney;
+  }
+
+  // Choices.
+
+  chooseMeal = async (meal: PlanItem): Promise<void> => {
+    this.selectedMeal = meal;
+    this.lowestPrice = meal.lowestPrice;
+    await this._fetchCoupns(meal);
+    this.setState();
+  };
+
+  async _eventChoose(id: number | undefined): Promise<void> {
+    if (id === undefined) return;
+    for (const meal of this.hotMealList ?? []) {
+      if (meal !== undefined && meal.id === id) this.selectedMeal = meal;
+    }
+    const meal = this.selectedMeal;
+    if (!meal) return;
+    this.lowestPrice = meal.lowestPrice;
+    await this._fetchCoupns(meal);
+    this.setState();
+  }
+
+  showPlan = (): void => {
+    const meal = this.selectedMeal;
+    if (meal) showPlanDialog(this.context, meal.smsMonth, this.orderMoney);
+  };
+
+  chooseCoupon = async (): Promise<void> => {
+    const meal = this.selectedMeal;
+    if (!meal) return;
+    try {
+      const picked = await Application.router.navigateTo(
+        this.context,
+        fillPath(Routers.couponChoose, { id: meal.id === undefined ? '' : String(meal.id) }),
+      );
+      this.selectedCoupon = asCoupon(picked);
+      this._count();
+      this.setState();
+    } catch {
+      // The picker could not be opened: nothing changes.
+    }
+  };
+
+  _pay = async (): Promise<void> => {
+    const meal = this.selectedMeal;
+    if (!meal || this.paying) return;
+    // The coupon and the totals must be those of this plan: not while its coupons are loading, nor after
+    // their load failed.
+    if (this.couponLoads > 0 || this.couponsFor !== meal) return;
+    const payMoney = this.payMoney;
+    if (payMoney === undefined || !Number.isFinite(payMoney)) return;
+    this.paying = true;
+    try {
+      this.params.orderMoney = this.orderMoney;
+      this.params.setMealId = meal.id ?? '';
+      this.params.counponId = this.selectedCoupon?.id ?? '';
+      await Storage.setOilPayInfo(this.params);
+      // Held until the payment screen closes, so a second tap cannot open another one.
+      await Application.router.navigateTo(
+        this.context,
+        fillPath(Routers.pay, { type: '1', money: fixed(payMoney, 2) }),
+      );
+    } catch {
+      // Not stored or not opened: the tab stays as it is.
+    } finally {
+      this.paying = false;
+    }
+  };
+
+  // Stepper.
+
+  private stopTimers(): void {
+    if (this.plusTimer !== undefined) clearInterval(this.plusTimer);
+    if (this.minusTimer !== undefined) clearInterval(this.minusTimer);
+    this.plusTimer = this.minusTimer = undefined;
+  }
+
+  onPressIn = (): void => {
+    this.longPressed = false;
+  };
+
+  onMinus = (): void => {
+    if (this.longPressed) return;
+    if (minusDisabled(this.orderMoney, this.lowestPrice, this.minusState)) return;
+    this.orderMoney -= STEP;
+    this._count();
+    this.setState();
+  };
+
+  onPlus = (): void => {
+    if (this.longPressed) return;
+    this.orderMoney += STEP;
+    this._count();
+    this.setState();
+  };
+
+  onMinusLong = (): void => {
+    if (minusDisabled(this.orderMoney, this.lowestPrice, this.minusState)) return;
+    this.longPressed = true;
+    this.held = 'minus';
+    this.minusState = 'start';
+    this.stopTimers();
+    this.minusTimer = setInterval(() => {
+      if (
+        this.lowestPrice !== undefined &&
+        this.lowestPrice < this.orderMoney &&
+        this.orderMoney - STEP > 0
+      ) {
+        this.orderMoney -= STEP;
+        this.setState();
+      } else {
+        clearInterval(this.minusTimer);
+        this.minusTimer = undefined;
+      }
+    }, REPEAT_MS);
+    this.setState();
+  };
+
+  onPlusLong = (): void => {
+    this.longPressed = true;
+    this.held = 'plus';
+    this.stopTimers();
+    this.plusTimer = setInterval(() => {
+      this.orderMoney += STEP;
+      this.setState();
+    }, REPEAT_MS);
+  };
+
+  /** The end of any press; it closes a long press. */
+  onPressOut = (): void => {
+    const held = this.held;
+    if (held === undefined) return;
+    this.held = undefined;
+    this.stopTimers();
+    if (held === 'minus') this.minusState = 'end';
+    this._count();
+    this.setState();
+  };
+}
+
+/** The plan purchase tab: monthly amount, plan, coupon and totals, then on to the payment screen. */
+export function Oil() {
+  const context = usePageContext();
+  const insets = useSafeAreaInsets();
+  const [state] = useState(() => new _OilState(context));
+  const view = useSyncExternalStore(state.subscribe, state.getView, state.getView);
+
+  useEffect(() => {
+    state.initState();
+    return () => state.dispose();
+  }, [state]);
+
+  const meal = view.selectedMeal;
+  const summary = planSummary(meal, view.orderMoney);
+  const minusOff = minusDisabled(view.orderMoney, view.lowestPrice, view.minusState);
+  const summaryTitle = `充值${summary.months}个月套餐，可随时退款`;
+  const discountedText = `折扣价 ${withUnit(summary.discounted, '元')}`;
+  const savingText = `为您省 ${withUnit(summary.saving, '元')}`;
+  const tile = (item: PlanItem | undefined, i: number) =>
+    item === undefined ? null : (
+      <View key={i} style={{ marginLeft: S.w(36), marginBottom: S.w(30) }}>
+        <BuildMealItem
+          testID={`meal-${item.id}`}
+          value={plainShift(item.smsRate, 1)}
+          unit="折"
+          label={`${item.smsMonth ?? ''}个月套餐`}
+          selected={item === meal}
+          onTap={() => void state.chooseMeal(item)}
+        />
+      </View>
+    );
+
+  return (
+    <View style={styles.page}>
+      <ScrollView
+        testID="oil-list"
+        refreshControl={<RefreshControl refreshing={view.refreshing} onRefresh={state._onRefresh} />}
+      >
+        <View style={[styles.block, { paddingTop: insets.top + S.w(20), paddingHorizontal: S.w(30) }]}>
+          <Text style={[styles.title, { fontSize: S.sp(40) }]}>加油</Text>
+          <View style={[styles.row, { marginTop: S.w(40) }]}>
+            <Text style={[styles.text, { fontSize: S.sp(30) }]}>每月充值金额</Text>
+            <Text style={{ color: GREY, fontSize: S.sp(26) }}>{`最低${plain(meal?.lowestPrice)}起`}</Text>
+          </View>
+          <View style={[styles.stepper, { marginVertical: S.w(40) }]}>
+            <Pressable
+              testID="oil-minus"
+              accessibilityRole="button"
+              accessibilityLabel="减少"
+              disabled={minusOff}
+              onPressIn={state.onPressIn}
+              onPress={state.onMinus}
+              onLongPress={state.onMinusLong}
+              onPressOut={state.onPressOut}
+              hitSlop={8}
+            >
+              <Image
+                source={
+                  minusOff ? require('../../assets/images/b1.png') : require('../../assets/images/b2.png')
+                }
+                style={{ width: S.w(60), height: S.w(60) }}
+              />
+            </Pressable>
+            <Text
+              testID="oil-amount"
+              style={[styles.amount, { fontSize: S.sp(64), marginHorizontal: S.w(60) }]}
+            >
+              {String(view.orderMoney)}
+            </Text>
+            <Pressable
+              testID="oil-plus"
+              accessibilityRole="button"
+              accessibilityLabel="增加"
+              onPressIn={state.onPressIn}
+              onPress={state.onPlus}
+              onLongPress={state.onPlusLong}
+              onPressOut={state.onPressOut}
+              hitSlop={8}
+            >
+              <Image
+                source={require('../../assets/images/b3.png')}
+                style={{ width: S.w(60), height: S.w(60) }}
+              />
+            </Pressable>
+          </View>
+        </View>
+        {buildLine()}
+        <View style={[styles.block, { paddingTop: S.w(30) }]}>
+          <View style={{ paddingHorizontal: S.w(30), marginBottom: S.w(30) }}>{buildTitle('热门套餐')}</View>
+          <View style={styles.tiles}>{view.hotMealList?.map(tile)}</View>
+          <View style={{ paddingHorizontal: S.w(30), marginBottom: S.w(30) }}>{buildTitle('其他套餐')}</View>
+          <View style={styles.tiles}>{view.otherMealList?.map(tile)}</View>
+        </View>
+        {buildLine()}
+        <View style={[styles.block, styles.summary, { padding: S.w(30) }]}>
+          <Image source={require('../../assets/images/b5.png')} style={{ width: S.w(80), height: S.w(80) }} />
+          <View style={{ flex: 1, marginLeft: S.w(20) }}>
+            <Text style={[styles.text, { fontSize: S.sp(30) }]}>{summaryTitle}</Text>
+            <View style={[styles.figures, { marginTop: S.w(16) }]}>
+              <Text style={{ color: GREY, fontSize: S.sp(24) }}>
+                {'原价 '}
+                <Text style={styles.struck}>{summary.full}</Text>
+                {summary.full === '' ? '' : '元'}
+              </Text>
+              <Text style={{ color: '#333333', fontSize: S.sp(24) }}>{discountedText}</Text>
+              <Text style={{ color: RED, fontSize: S.sp(24) }}>{savingText}</Text>
+            </View>
+          </View>
+        </View>
+        {buildLine()}
+        <Pressable
+          testID="oil-schedule"
+          accessibilityRole="button"
+          onPress={state.showPlan}
+          style={[styles.block, styles.row, { height: S.w(100), paddingHorizontal: S.w(30) }]}
+        >
+          <Text style={[styles.text, { fontSize: S.sp(30) }]}>充值计划</Text>
+          <View style={styles.row}>
+            <Text style={{ color: GREY, fontSize: S.sp(26) }}>{`${summary.months}个月套餐`}</Text>
+            <FontAwesome name="chevron-right" size={S.sp(22)} color={GREY} style={{ marginLeft: S.w(12) }} />
+          </View>
+        </Pressable>
+        {buildLine()}
+        <Pressable
+          testID="oil-coupon"
+          accessibilityRole="button"
+          onPress={() => void state.chooseCoupon()}
+          style={[styles.block, styles.row, { height: S.w(100), paddingHorizontal: S.w(30) }]}
+        >
+          <Text style={[styles.text, { fontSize: S.sp(30) }]}>优惠券</Text>
+          <View style={styles.row}>
+            <Text style={{ color: RED, fontSize: S.sp(26) }}>
+              {view.selectedCoupon ? (view.selectedCoupon.name ?? '') : `${view.couponCount ?? ''}张`}
+            </Text>
+            <FontAwesome name="chevron-right" size={S.sp(22)} color={GREY} style={{ marginLeft: S.w(12) }} />
+          </View>
+        </Pressable>
+        {buildLine()}
+        <View style={{ height: S.w(118) }} />
+      </ScrollView>
+      <View style={[styles.bar, { height: S.w(113) }]}>
+        <View style={[styles.barTotal, { paddingHorizontal: S.w(30) }]}>
+          <Text style={{ color: GREY, fontSize: S.sp(26) }}>
+            {'合计：'}
+            <Text style={{ color: RED, fontSize: S.sp(36), fontWeight: 'bold' }}>
+              {`￥${fixed(view.payMoney, 0)}`}
+            </Text>
+            {`(省${fixed(view.saveMoney, 0)}元)`}
+          </Text>
+        </View>
+        <Pressable
+          testID="oil-pay"
+          accessibilityRole="button"
+          onPress={() => void state._pay()}
+          style={[styles.barButton, { width: S.w(260) }]}
+        >
+          <Text style={{ color: '#FFFFFF', fontSize: S.sp(32) }}>立即充值</Text>
+        </Pressable>
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#FFFFFF' },
+  block: { backgroundColor: '#FFFFFF' },
+  title: { fontWeight: 'bold', color: '#2A2A2A' },
+  text: { color: '#333333' },
+  row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
+  stepper: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
+  amount: { fontWeight: 'bold', color: '#2A2A2A' },
+  tiles: { flexDirection: 'row', flexWrap: 'wrap' },
+  summary: { flexDirection: 'row', alignItems: 'center' },
+  figures: { flexDirection: 'row', justifyContent: 'space-between' },
+  struck: { textDecorationLine: 'line-through' },
+  bar: {
+    position: 'absolute',
+    left: 0,
+    right: 0,
+    bottom: 0,
+    flexDirection: 'row',
+    backgroundColor: '#FFFFFF',
+    borderTopWidth: StyleSheet.hairlineWidth,
+    borderTopColor: '#E5E5E5',
+  },
+  barTotal: { flex: 1, justifyContent: 'center' },
+  barButton: { backgroundColor: RED, alignItems: 'center', justifyContent: 'center' },
+});

@@ -1,6 +1,234 @@
-import { PlaceholderPage } from '../component/PlaceholderPage';
+import FontAwesome from '@expo/vector-icons/FontAwesome';
+import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { Image, Pressable, ScrollView, StyleSheet, Text, View, type ImageSourcePropType } from 'react-native';
 
-export function Pay({ type, money }: { type: string; money: string }) {
-  void [type, money];
-  return <PlaceholderPage title="立即支付" />;
+import { AppBar } from '../component/AppBar';
+import { MyinfoUpdateEvent } from '../events/MyinfoUpdateEvent';
+import { AliPayModel } from '../model/AliPayModel';
+import { ErrorMessage } from '../model/ErrorMessage';
+import { MyHome } from '../model/MyHome';
+import { pay as payWithSdk } from '../platform/alipay';
+import { Application } from '../routers/Application';
+import { usePageContext } from '../routers/PageContext';
+import type { BuildContext } from '../routers/Router';
+import { fillPath, Routers } from '../routers/Routers';
+import { DataUtils } from '../utils/DataUtils';
+import { fixed } from '../utils/numberText';
+import { S } from '../utils/S';
+import { Storage, type PendingOrder } from '../utils/Storage';
+
+export type PayWay = 'BAL' | 'ZFB';
+
+const RED = '#FE3F56';
+
+/** What differs between paying a direct top-up ("0") and a plan ("1"). */
+const kinds = {
+  '0': {
+    read: () => Storage.getDirectPayInfo(),
+    alipayOrder: (params: PendingOrder) => DataUtils.directPayOrder(params),
+    balanceOrder: (params: PendingOrder) => DataUtils.balDirectOrder(params),
+    orderList: '1',
+  },
+  '1': {
+    read: () => Storage.getOilPayInfo(),
+    alipayOrder: (params: PendingOrder) => DataUtils.createPayOrder(params),
+    balanceOrder: (params: PendingOrder) => DataUtils.balPayOrder(params),
+    orderList: '0',
+  },
+} as const;
+
+const isKind = (type: string): type is keyof typeof kinds => type === '0' || type === '1';
+
+/** The stored order with `key` set as its last key. */
+function withLast(order: PendingOrder, key: string, value: string): PendingOrder {
+  const { [key]: _dropped, ...rest } = order;
+  void _dropped;
+  return { ...rest, [key]: value };
 }
+
+/**
+ * One press of "立即支付": reads the stored order of the kind, pays it the chosen way and opens the matching
+ * order list when the server reports the payment. `payWay` is read once the stored order is in. Failures
+ * end the run quietly (the API client has already shown the server's message).
+ */
+export async function runPayment(context: BuildContext, type: string, payWay: () => PayWay): Promise<void> {
+  if (!isKind(type)) return;
+  const kind = kinds[type];
+  const stored = await kind.read();
+  if (stored === null) return;
+  const way = payWay();
+  const params = withLast(stored, 'payWay', way);
+  const openOrders = () => {
+    Application.router
+      .navigateTo(context, fillPath(Routers.order, { type: kind.orderList }))
+      .catch(() => undefined);
+  };
+
+  if (way === 'ZFB') {
+    const order = await kind.alipayOrder(params);
+    if (!(order instanceof AliPayModel)) return;
+    // What the SDK reports is not looked at: only the server can say whether the money arrived.
+    await payWithSdk(order.orderString ?? '');
+    const confirmation = await DataUtils.zfbQuery({ payOrderSrl: order.PayOrderSrl ?? '' });
+    if (confirmation.data !== undefined && confirmation.status === 1) openOrders();
+    return;
+  }
+
+  const password = await Application.router.navigateTo(context, Routers.password);
+  if (typeof password !== 'string' || !/^\d{6}$/.test(password)) return;
+  let result: ErrorMessage;
+  try {
+    result = await kind.balanceOrder(withLast(params, 'payPassword', password));
+  } finally {
+    // The balance may have changed whatever came back, even when no reply came.
+    Application.eventBus.fire(new MyinfoUpdateEvent());
+  }
+  if (result.status === 1) openOrders();
+}
+
+function CheckRow({
+  image,
+  checked,
+  onPress,
+  children,
+}: {
+  image: ImageSourcePropType;
+  checked: boolean;
+  onPress: () => void;
+  children: ReactNode;
+}) {
+  return (
+    <Pressable
+      accessibilityRole="checkbox"
+      accessibilityState={{ checked }}
+      onPress={onPress}
+      style={[styles.checkRow, { height: S.w(110), paddingHorizontal: S.w(30) }]}
+    >
+      <Image source={image} style={{ width: S.w(48), height: S.w(48) }} />
+      <Text style={[styles.checkText, { fontSize: S.sp(30), marginLeft: S.w(20) }]}>{children}</Text>
+      <View
+        style={[
+          styles.box,
+          { width: S.w(40), height: S.w(40) },
+          checked ? { backgroundColor: RED, borderColor: RED } : null,
+        ]}
+      >
+        {checked && <FontAwesome name="check" size={S.sp(26)} color="#FFFFFF" />}
+      </View>
+    </Pressable>
+  );
+}
+
+/** The payment screen: the order stored by the screen before, paid from the wallet or through Alipay. */
+export function Pay({ type, money }: { type: string; money: string }) {
+  const context = usePageContext();
+  const [payWay, setPayWay] = useState<PayWay>('BAL');
+  const payWayRef = useRef<PayWay>('BAL');
+  const [myHome, setMyHome] = useState<MyHome | undefined>(undefined);
+  // Set the moment a run starts and cleared when it ends, so one order is never sent twice.
+  const running = useRef(false);
+
+  useEffect(() => {
+    let mounted = true;
+    const _fetchInfo = async () => {
+      try {
+        const result = await DataUtils.myHome();
+        if (mounted && result instanceof MyHome) setMyHome(result);
+      } catch {
+        // The balance line stays without a figure.
+      }
+    };
+    void _fetchInfo();
+    return () => {
+      mounted = false;
+    };
+  }, []);
+
+  const choose = (way: PayWay) => {
+    payWayRef.current = way;
+    setPayWay(way);
+  };
+
+  const submit = async () => {
+    if (running.current) return;
+    running.current = true;
+    try {
+      await runPayment(context, type, () => payWayRef.current);
+    } catch {
+      // A request that failed in transport ends the run without a message.
+    } finally {
+      running.current = false;
+    }
+  };
+
+  return (
+    <View style={styles.page}>
+      <AppBar title="立即支付" />
+      <ScrollView>
+        <View style={[styles.amountRow, { height: S.w(110), paddingHorizontal: S.w(30) }]}>
+          <Text style={[styles.label, { fontSize: S.sp(30) }]}>应付款</Text>
+          <Text style={[styles.amount, { fontSize: S.sp(34) }]}>{`￥${money}`}</Text>
+        </View>
+        <Text style={[styles.heading, { fontSize: S.sp(28), padding: S.w(30) }]}>支付方式</Text>
+        <View style={styles.group}>
+          <CheckRow
+            image={require('../../assets/images/b8.png')}
+            checked={payWay === 'ZFB'}
+            onPress={() => choose('ZFB')}
+          >
+            支付宝
+          </CheckRow>
+          <View style={styles.rule} />
+          <CheckRow
+            image={require('../../assets/images/e22.png')}
+            checked={payWay === 'BAL'}
+            onPress={() => choose('BAL')}
+          >
+            {'余额  '}
+            <Text
+              style={{ color: RED, fontSize: S.sp(26) }}
+            >{`可用余额：${fixed(myHome?.balBalance, 2)}`}</Text>
+          </CheckRow>
+        </View>
+        <Pressable
+          testID="pay-submit"
+          accessibilityRole="button"
+          onPress={() => void submit()}
+          style={[
+            styles.button,
+            { height: S.w(90), margin: S.w(30), marginTop: S.w(80), borderRadius: S.w(45) },
+          ]}
+        >
+          <Text style={[styles.buttonText, { fontSize: S.sp(32) }]}>立即支付</Text>
+        </Pressable>
+      </ScrollView>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#F7F5F6' },
+  amountRow: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    backgroundColor: '#FFFFFF',
+    marginTop: 10,
+  },
+  label: { color: '#333333' },
+  amount: { color: RED, fontWeight: 'bold' },
+  heading: { color: '#999999' },
+  group: { backgroundColor: '#FFFFFF' },
+  checkRow: { flexDirection: 'row', alignItems: 'center' },
+  checkText: { flex: 1, color: '#333333' },
+  box: {
+    borderWidth: 1,
+    borderColor: '#CCCCCC',
+    borderRadius: 4,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  rule: { height: StyleSheet.hairlineWidth, backgroundColor: '#E5E5E5', marginLeft: 15 },
+  button: { backgroundColor: RED, alignItems: 'center', justifyContent: 'center' },
+  buttonText: { color: '#FFFFFF' },
+});

@@ -1,0 +1,56 @@
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { S } from '../utils/S';
+
+const RED = '#FE3F56';
+
+export interface BuildMealItemProps {
+  /** The large figure, shown as given. */
+  value: string;
+  /** The small text right after the figure, on the same line. */
+  unit: string;
+  /** The text of the red band at the bottom. */
+  label: string;
+  /** Drawn red when it is the chosen tile. */
+  selected?: boolean;
+  /** Without it a tap does nothing. */
+  onTap?: () => void;
+  testID?: string;
+}
+
+/** A 200 x 155 tile for one plan or face value: figure and unit above, a red band with the label below. */
+export function BuildMealItem({ value, unit, label, selected = false, onTap, testID }: BuildMealItemProps) {
+  return (
+    <Pressable
+      testID={testID}
+      accessibilityRole="button"
+      accessibilityState={{ selected }}
+      onPress={onTap}
+      disabled={onTap === undefined}
+      style={[styles.box, { width: S.w(200), height: S.w(155), backgroundColor: selected ? RED : '#FFFFFF' }]}
+    >
+      <View style={styles.upper}>
+        <Text style={[styles.figure, { fontSize: S.sp(58), color: selected ? '#FFFFFF' : RED }]}>
+          {value}
+          <Text style={[styles.unit, { fontSize: S.sp(20), color: selected ? '#FFFFFF' : '#999999' }]}>
+            {unit}
+          </Text>
+        </Text>
+      </View>
+      <View style={[styles.band, { height: S.w(50) }]}>
+        <Text numberOfLines={1} style={[styles.label, { fontSize: S.sp(20) }]}>
+          {label}
+        </Text>
+      </View>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  box: { borderWidth: StyleSheet.hairlineWidth * 2, borderColor: RED, borderRadius: 6, overflow: 'hidden' },
+  upper: { flex: 1, alignItems: 'center', justifyContent: 'flex-end' },
+  figure: { fontWeight: 'bold' },
+  unit: { fontWeight: 'normal' },
+  band: { backgroundColor: RED, alignItems: 'center', justifyContent: 'center' },
+  label: { color: '#FFFFFF' },
+});

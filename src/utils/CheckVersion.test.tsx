@@ -1,0 +1,201 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+
+import { closeAllDialogs } from '../component/dialogStore';
+import { Overlays } from '../component/Overlays';
+import { Config } from '../config';
+import { ErrorMessage } from '../model/ErrorMessage';
+import { VersionCheckModel } from '../model/VersionCheckModel';
+import { installedVersion } from '../platform/appVersion';
+import { openStorePage } from '../platform/storePage';
+import { CheckVersion, isAllowedPackageUrl, isAllowedStoreUrl } from './CheckVersion';
+import { renderApp } from '../test-utils';
+import { DataUtils } from './DataUtils';
+
+jest.mock('../platform/appVersion', () => ({ installedVersion: jest.fn(() => '1.0.3') }));
+jest.mock('../platform/storePage', () => ({ openStorePage: jest.fn(async () => {}) }));
+
+const context = { routeId: 'shell' };
+const STORE = 'itms-apps://apps.apple.com/app/id1000000000';
+
+const versions = (fields: Record<string, string>) =>
+  VersionCheckModel.fromJson({
+    iosUrl: STORE,
+    androidUrl: `${Config.apiBase}/app.apk`,
+    msg: '修复了一些问题',
+    ...fields,
+  });
+
+function replyWith(reply: VersionCheckModel | ErrorMessage) {
+  return jest.spyOn(DataUtils, 'requestCheckVersion').mockResolvedValue(reply);
+}
+
+async function check() {
+  await act(async () => {
+    await CheckVersion.check(context);
+  });
+}
+
+beforeEach(() => {
+  CheckVersion.resetForTest();
+  closeAllDialogs();
+  jest.mocked(installedVersion).mockReturnValue('1.0.3');
+});
+
+describe('from the tab shell', () => {
+  test('every render checks, but one offer shows however often the shell redraws', async () => {
+    await renderApp();
+    const request = replyWith(versions({ iosVersion: '1.0.4' })).mockClear();
+    fireEvent.press(screen.getByTestId('tab-1'));
+    await act(async () => {});
+    expect(screen.getByText('新版本更新')).toBeTruthy();
+    fireEvent.press(screen.getByTestId('tab-3'));
+    fireEvent.press(screen.getByTestId('tab-4'));
+    await act(async () => {});
+    expect(screen.getAllByText('新版本更新')).toHaveLength(1);
+    expect(request).toHaveBeenCalledTimes(1);
+  });
+});
+
+function renderOverlays() {
+  beforeEach(() => {
+    render(<Overlays />);
+  });
+}
+
+describe('when the offer is made (iOS)', () => {
+  renderOverlays();
+
+  test.each([
+    ['equal', '1.0.3', { iosVersion: '1.0.3' }, false],
+    ['server older', '1.0.3', { iosVersion: '1.0.2' }, false],
+    ['server newer', '1.0.3', { iosVersion: '1.0.4' }, true],
+    ['1.1.0 is newer than 1.0.10', '1.0.10', { iosVersion: '1.1.0' }, true],
+    ['1.0.10 is older than 1.1.0', '1.1.0', { iosVersion: '1.0.10' }, false],
+    ['1.2 is newer than 1.1.9', '1.1.9', { iosVersion: '1.2' }, true],
+    ['1.2 equals 1.2.0', '1.2.0', { iosVersion: '1.2' }, false],
+    ['spaces around the versions', ' 1.0.3 ', { iosVersion: ' 1.0.4\t' }, true],
+    ['a letter in the server version', '1.0.3', { iosVersion: '1.0.4a' }, false],
+    ['a letter in the installed version', '1.0.3b', { iosVersion: '1.0.4' }, false],
+    ['an empty segment', '1.0.3', { iosVersion: '1..4' }, false],
+    ['no iOS version', '1.0.3', {}, false],
+    ['only the Android version is newer', '1.0.3', { iosVersion: '1.0.3', androidVersion: '1.0.4' }, false],
+  ])('%s', async (_case, installed, fields, offered) => {
+    jest.mocked(installedVersion).mockReturnValue(installed);
+    replyWith(versions(fields));
+    await check();
+    expect(screen.queryByText('新版本更新') !== null).toBe(offered);
+  });
+
+  test('a status-0 reply or a failed request offers nothing and does not throw', async () => {
+    replyWith(ErrorMessage.fromJson({ status: 0, errorCode: '10001', errorMessage: '系统错误' }));
+    await check();
+    jest.spyOn(DataUtils, 'requestCheckVersion').mockRejectedValue(new TypeError('Network request failed'));
+    await check();
+    expect(screen.queryByText('新版本更新')).toBeNull();
+  });
+});
+
+describe('the iOS dialog', () => {
+  renderOverlays();
+
+  test('shows the message; "现在更新" opens the store and stays; an outside tap does nothing; "稍后" closes', async () => {
+    replyWith(versions({ iosVersion: '1.0.4' }));
+    await check();
+    expect(CheckVersion.config).toEqual({
+      APP_STORE_URL: STORE,
+      ANDROID_URL: `${Config.apiBase}/app.apk`,
+      MSG: '修复了一些问题',
+    });
+    expect(screen.getByText('修复了一些问题')).toBeTruthy();
+
+    fireEvent.press(screen.getByTestId('dialog-barrier'));
+    await act(async () => fireEvent.press(screen.getByText('现在更新')));
+    expect(openStorePage).toHaveBeenCalledWith(STORE);
+    expect(screen.getByText('新版本更新')).toBeTruthy();
+
+    await act(async () => fireEvent.press(screen.getByText('稍后')));
+    expect(screen.queryByText('新版本更新')).toBeNull();
+  });
+
+  test('a store address that is neither https nor the store scheme is not opened', async () => {
+    replyWith(versions({ iosVersion: '1.0.4', iosUrl: 'javascript:alert(1)' }));
+    await check();
+    await act(async () => fireEvent.press(screen.getByText('现在更新')));
+    expect(openStorePage).not.toHaveBeenCalled();
+    expect(screen.getByText('新版本更新')).toBeTruthy();
+  });
+});
+
+describe('repeated checks', () => {
+  renderOverlays();
+
+  test('no second request while one runs, none while the offer shows, none after "稍后"', async () => {
+    let answer!: (reply: VersionCheckModel) => void;
+    const request = jest
+      .spyOn(DataUtils, 'requestCheckVersion')
+      .mockImplementation(() => new Promise((resolve) => (answer = resolve)));
+    const first = CheckVersion.check(context);
+    void CheckVersion.check(context);
+    expect(request).toHaveBeenCalledTimes(1);
+    await act(async () => {
+      answer(versions({ iosVersion: '1.0.4' }));
+      await first;
+    });
+    await check();
+    await check();
+    expect(request).toHaveBeenCalledTimes(1);
+    expect(screen.getAllByText('新版本更新')).toHaveLength(1);
+
+    await act(async () => fireEvent.press(screen.getByText('稍后')));
+    await check();
+    expect(request).toHaveBeenCalledTimes(1);
+    expect(screen.queryByText('新版本更新')).toBeNull();
+  });
+
+  test('a dialog closed from outside (the stack was replaced) is offered again by the next check', async () => {
+    const request = replyWith(versions({ iosVersion: '1.0.4' }));
+    await check();
+    await act(async () => closeAllDialogs());
+    await check();
+    expect(request).toHaveBeenCalledTimes(2);
+    expect(screen.getAllByText('新版本更新')).toHaveLength(1);
+  });
+});
+
+describe('addresses', () => {
+  const api = new URL(Config.apiBase).host;
+  test.each([
+    [`https://${api}/download/app.apk`, true],
+    [`HTTPS://${api.toUpperCase()}:443/app.apk`, true],
+    [`http://${api}/app.apk`, false],
+    [`https://${api}.example.com/app.apk`, false],
+    [`https://example.com/?u=https://${api}/app.apk`, false],
+    [`https://user@${api}/app.apk`, false],
+    [`https://example.com\\@${api}/app.apk`, false],
+    [`https://${api}:8443/app.apk`, false],
+    [`https://${api}/app apk`, false],
+    [`file:///sdcard/app.apk`, false],
+    ['', false],
+  ])('package %s: %s', (url, allowed) => {
+    expect(isAllowedPackageUrl(url)).toBe(allowed);
+  });
+
+  test('a configured update host is accepted over https only', () => {
+    jest.replaceProperty(Config, 'updateHosts', ['CDN.quorvel.cn', 'dl.quorvel.cn:8443']);
+    expect(isAllowedPackageUrl('https://cdn.quorvel.cn/app.apk')).toBe(true);
+    expect(isAllowedPackageUrl('https://dl.quorvel.cn:8443/app.apk')).toBe(true);
+    expect(isAllowedPackageUrl('http://cdn.quorvel.cn/app.apk')).toBe(false);
+    expect(isAllowedPackageUrl('https://dl.quorvel.cn/app.apk')).toBe(false);
+  });
+
+  test.each([
+    ['https://apps.apple.com/cn/app/id1000000000', true],
+    ['itms-apps://apps.apple.com/app/id1000000000', true],
+    ['http://apps.apple.com/app/id1000000000', false],
+    ['tel:10086', false],
+    ['javascript:alert(1)', false],
+    ['', false],
+  ])('store %s: %s', (url, allowed) => {
+    expect(isAllowedStoreUrl(url)).toBe(allowed);
+  });
+});

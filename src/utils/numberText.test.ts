@@ -1,0 +1,96 @@
+import { assert, double, property } from 'fast-check';
+
+import { fixed, parseAmount, plain, plainShift } from './numberText';
+
+describe('fixed', () => {
+  test.each([
+    [5700, 0, '5700'],
+    [300.0000000000003, 0, '300'],
+    [2.5, 0, '3'],
+    [-2.5, 0, '-3'],
+    [0.5, 0, '1'],
+    [1.005, 2, '1.00'], // the double lies below 1.005
+    [1.015, 2, '1.01'],
+    [1.125, 2, '1.13'], // exact tie, away from zero
+    [-1.125, 2, '-1.13'],
+    [5700, 2, '5700.00'],
+    [-20, 2, '-20.00'],
+    [11288.5, 2, '11288.50'],
+    [-0.4, 0, '0'],
+    [-0.001, 2, '0.00'],
+    [1e21, 2, '1000000000000000000000.00'],
+    [null, 2, ''],
+    [undefined, 0, ''],
+  ])('%p with %p decimals is %p', (n, digits, text) => {
+    expect(fixed(n, digits)).toBe(text);
+  });
+});
+
+describe('plain', () => {
+  test.each([
+    [100, '100.0'],
+    [200, '200.0'],
+    [0.95, '0.95'],
+    [9.5, '9.5'],
+    [0, '0.0'],
+    [-0, '0.0'],
+    [-12.25, '-12.25'],
+    [300.0000000000003, '300.0000000000003'],
+    [1e21, '1000000000000000000000.0'],
+    [1.5e-7, '0.00000015'],
+    [undefined, ''],
+  ])('%p is %p', (n, text) => {
+    expect(plain(n)).toBe(text);
+  });
+
+  test('reads back as the same double', () => {
+    assert(
+      property(double({ noNaN: true, noDefaultInfinity: true }), (n) => {
+        expect(Number(plain(n))).toBe(n === 0 ? 0 : n);
+      }),
+    );
+  });
+});
+
+describe('plainShift', () => {
+  test.each([
+    [0.95, 1, '9.5'],
+    [0.9, 1, '9.0'],
+    [0.92, 1, '9.2'], // 0.92 * 10 is 9.200000000000001
+    [0.94, 1, '9.4'],
+    [1, 1, '10.0'],
+    [0.057, 1, '0.57'],
+    [120, -1, '12.0'],
+    [null, 1, ''],
+  ])('%p shifted %p is %p', (n, places, text) => {
+    expect(plainShift(n, places)).toBe(text);
+  });
+});
+
+describe('parseAmount', () => {
+  test.each([
+    ['100', 100],
+    ['100.5', 100.5],
+    ['100.', 100],
+    ['.5', 0.5],
+    ['007', 7],
+    ['', null],
+    ['.', null],
+    [' 100', null],
+    ['100 ', null],
+    ['150abc', null],
+    ['-100', null],
+    ['+100', null],
+    ['1e3', null],
+    ['0x10', null],
+    ['1.2.3', null],
+    ['Infinity', null],
+    ['１００', null],
+  ])('%p reads as %p', (text, value) => {
+    expect(parseAmount(text)).toBe(value);
+  });
+});
+
+test('a figure too large for a double is refused', () => {
+  expect(parseAmount('9'.repeat(400))).toBeNull();
+});

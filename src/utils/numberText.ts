@@ -1,0 +1,89 @@
+/**
+ * How numbers are written on screen. Every screen goes through these so that money texts round the same
+ * way everywhere; never Math.round a figure that is shown. An absent figure (undefined or null) is written
+ * as the empty text.
+ */
+
+type Figure = number | null | undefined;
+
+/**
+ * `n` with exactly `digits` decimals (no point when 0), no grouping: the nearest such number to the exact
+ * value of the double, an exact tie going away from zero (toFixed semantics: 2.5 gives "3", 1.005 gives
+ * "1.00" because that double lies just below 1.005). A result that rounds to zero carries no minus sign.
+ */
+export function fixed(n: Figure, digits: number): string {
+  if (n === null || n === undefined) return '';
+  if (!Number.isInteger(digits) || digits < 0 || digits > 100) {
+    throw new RangeError(`digits must be a whole number from 0 to 100, got ${digits}`);
+  }
+  if (!Number.isFinite(n)) return String(n);
+  // toFixed switches to exponent notation from 1e21; doubles that large are whole numbers.
+  let text =
+    Math.abs(n) < 1e21
+      ? n.toFixed(digits)
+      : BigInt(n).toString() + (digits > 0 ? `.${'0'.repeat(digits)}` : '');
+  if (/^-0(\.0*)?$/.test(text)) text = text.slice(1);
+  return text;
+}
+
+/** Decimal digits without leading zeros and a power of ten: |n| = digits × 10^exp. */
+function decompose(n: number): { negative: boolean; digits: string; exp: number } {
+  // String() gives the shortest text that reads back as the same double.
+  const [mantissa, exponent] = String(Math.abs(n)).split('e');
+  const [whole, fraction = ''] = mantissa.split('.');
+  const digits = (whole + fraction).replace(/^0+(?=\d)/, '');
+  return { negative: n < 0, digits, exp: (exponent ? Number(exponent) : 0) - fraction.length };
+}
+
+function compose(negative: boolean, digits: string, exp: number): string {
+  let whole: string;
+  let fraction: string;
+  if (exp >= 0) {
+    whole = digits === '0' ? '0' : digits + '0'.repeat(exp);
+    fraction = '';
+  } else {
+    const places = -exp;
+    const padded = digits.padStart(places + 1, '0');
+    whole = padded.slice(0, padded.length - places);
+    fraction = padded.slice(padded.length - places).replace(/0+$/, '');
+  }
+  const sign = negative && (whole !== '0' || fraction !== '') ? '-' : '';
+  return `${sign}${whole}.${fraction === '' ? '0' : fraction}`;
+}
+
+/**
+ * The plain number: the shortest decimal text that reads back as the same double, written out without an
+ * exponent, a whole number keeping ".0" (100 gives "100.0", 0.95 gives "0.95").
+ */
+export function plain(n: Figure): string {
+  if (n === null || n === undefined) return '';
+  if (!Number.isFinite(n)) return String(n);
+  const { negative, digits, exp } = decompose(n);
+  return compose(negative, digits, exp);
+}
+
+/**
+ * The plain number of `n` with its decimal point moved `places` to the right (left when negative), done on
+ * the decimal text rather than by multiplying doubles: a rate of 0.92 times ten is "9.2", not the
+ * "9.200000000000001" that 0.92 * 10 would give. 0.9 gives "9.0".
+ */
+export function plainShift(n: Figure, places: number): string {
+  if (n === null || n === undefined) return '';
+  if (!Number.isInteger(places)) throw new RangeError(`places must be a whole number, got ${places}`);
+  if (!Number.isFinite(n)) return String(n);
+  const { negative, digits, exp } = decompose(n);
+  return compose(negative, digits, exp + places);
+}
+
+const AMOUNT = /^(?:\d+(?:\.\d*)?|\.\d+)$/;
+
+/**
+ * Reads typed amount text as a decimal number: ASCII digits with at most one decimal point ("100",
+ * "100.5", "100.", ".5"). Anything else (empty text, spaces, signs, exponents, "150abc", full-width
+ * digits) gives null, as does a figure too large for a double.
+ */
+export function parseAmount(text: string): number | null {
+  if (!AMOUNT.test(text)) return null;
+  const value = Number(text);
+  return Number.isFinite(value) ? value : null;
+}

@@ -1,0 +1,218 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+
+import { Config } from '../config';
+import { MyinfoUpdateEvent } from '../events/MyinfoUpdateEvent';
+import { LoginUserInfo } from '../model/LoginUserInfo';
+import { pay as payWithSdk } from '../platform/alipay';
+import { sendHttp, type HttpRequest } from '../platform/http';
+import { Application } from '../routers/Application';
+import { renderPage, resetApplication, toastTexts } from '../test-utils';
+import { toJsonText } from '../utils/JsonReader';
+import { Storage } from '../utils/Storage';
+import { Pay } from './Pay';
+
+jest.mock('../platform/http', () => ({ sendHttp: jest.fn() }));
+jest.mock('../platform/alipay', () => ({ pay: jest.fn() }));
+
+const send = sendHttp as jest.MockedFunction<typeof sendHttp>;
+const sdk = payWithSdk as jest.MockedFunction<typeof payWithSdk>;
+
+const envelope = (status: number, data: unknown = null, errorMessage = '') =>
+  JSON.stringify({ status, errorCode: status === 1 ? '' : '40002', errorMessage, data });
+
+/** Server replies by path; a function answers from the request. */
+type Replies = Record<string, string | ((request: HttpRequest) => string | Promise<string>)>;
+
+function serve(replies: Replies) {
+  send.mockImplementation(async (request) => {
+    const path = new URL(request.url).pathname;
+    const reply = replies[path] ?? envelope(1, { balBalance: 11288.5 });
+    return new Response(typeof reply === 'string' ? reply : await reply(request));
+  });
+}
+
+const requests = (path: string) =>
+  send.mock.calls.map(([r]) => r).filter((r) => new URL(r.url).pathname === path);
+
+let navigations: string[];
+let passwordAnswer: () => Promise<unknown>;
+let updates: number;
+
+beforeEach(async () => {
+  resetApplication();
+  send.mockReset();
+  sdk.mockReset();
+  await Storage.setUserInfo(toJsonText(new LoginUserInfo({ userId: 7, token: 'tk' }).toJson()));
+  navigations = [];
+  passwordAnswer = async () => '123456';
+  jest.spyOn(Application.router, 'navigateTo').mockImplementation(async (_, path) => {
+    navigations.push(path);
+    return path === '/password' ? passwordAnswer() : undefined;
+  });
+  updates = 0;
+  Application.eventBus.on(MyinfoUpdateEvent, () => updates++);
+});
+
+async function open(type: string, money = '5700.00') {
+  const view = renderPage(<Pay type={type} money={money} />);
+  await act(async () => {});
+  return view;
+}
+
+async function pressPay() {
+  await act(async () => {
+    fireEvent.press(screen.getByTestId('pay-submit'));
+  });
+}
+
+const chooseAlipay = () => fireEvent.press(screen.getByText('支付宝'));
+
+describe('payment screen', () => {
+  test('shows the amount as given, the balance ticked and the wallet balance with two decimals', async () => {
+    serve({ '/myapi/myHome': envelope(1, { balBalance: 11288.5 }) });
+    await open('1', '5700.00');
+    expect(screen.getByText('￥5700.00')).toBeTruthy();
+    expect(screen.getByText('余额  可用余额：11288.50')).toBeTruthy();
+    const [alipay, balance] = screen.getAllByRole('checkbox');
+    expect(balance.props.accessibilityState.checked).toBe(true);
+    expect(alipay.props.accessibilityState.checked).toBe(false);
+    chooseAlipay();
+    chooseAlipay();
+    expect(screen.getAllByRole('checkbox')[0].props.accessibilityState.checked).toBe(true);
+  });
+
+  test('a failed balance load leaves the line without a figure', async () => {
+    serve({ '/myapi/myHome': envelope(0, null, '服务繁忙') });
+    await open('1');
+    expect(screen.getByText('余额  可用余额：')).toBeTruthy();
+  });
+});
+
+describe('balance payment', () => {
+  test('sends the stored plan order, then payWay and payPassword, and opens the plan orders', async () => {
+    await Storage.setOilPayInfo({ setMealId: 3, counponId: '', orderMoney: 500 });
+    serve({ '/oilorderapi/createPayOrderByBAL': envelope(1) });
+    await open('1');
+    await pressPay();
+    const [order] = requests('/oilorderapi/createPayOrderByBAL');
+    expect(order.method).toBe('POST');
+    expect(order.body).toBe(
+      'setMealId=3&counponId=&orderMoney=500&payWay=BAL&payPassword=123456&userId=7&token=tk',
+    );
+    expect(navigations).toEqual(['/password', '/order/0']);
+    expect(updates).toBe(1);
+  });
+
+  test('a direct top-up is sent as stored and opens the direct top-up orders', async () => {
+    await Storage.setDirectPayInfo({ directChargeId: 4, oilCardId: 2 });
+    serve({ '/oildirectchargeorderapi/createDirectChargePayOrderByBAL': envelope(1) });
+    await open('0', '190.00');
+    await pressPay();
+    expect(requests('/oildirectchargeorderapi/createDirectChargePayOrderByBAL')[0].body).toBe(
+      'directChargeId=4&oilCardId=2&payWay=BAL&payPassword=123456&userId=7&token=tk',
+    );
+    expect(navigations).toEqual(['/password', '/order/1']);
+  });
+
+  test('leaving the password page sends nothing and fires no update', async () => {
+    await Storage.setOilPayInfo({ setMealId: 3, counponId: '', orderMoney: 500 });
+    serve({});
+    passwordAnswer = async () => undefined;
+    await open('1');
+    await pressPay();
+    expect(requests('/oilorderapi/createPayOrderByBAL')).toHaveLength(0);
+    expect(navigations).toEqual(['/password']);
+    await act(async () => {});
+    expect(updates).toBe(0);
+  });
+
+  test("a refused payment shows the server's message, opens nothing and still updates the my tab", async () => {
+    await Storage.setOilPayInfo({ setMealId: 3, counponId: '', orderMoney: 500 });
+    serve({ '/oilorderapi/createPayOrderByBAL': envelope(0, null, '支付密码错误') });
+    await open('1');
+    await pressPay();
+    expect(toastTexts()).toContain('支付密码错误');
+    expect(navigations).toEqual(['/password']);
+    expect(updates).toBe(1);
+  });
+
+  test('two quick taps send one order; once the run has ended a new press runs again', async () => {
+    await Storage.setOilPayInfo({ setMealId: 3, counponId: 9, orderMoney: 500 });
+    let release: (value: string) => void = () => undefined;
+    serve({
+      '/oilorderapi/createPayOrderByBAL': () =>
+        new Promise<string>((resolve) => (release = () => resolve(envelope(0, null, '余额不足')))),
+    });
+    await open('1');
+    await pressPay();
+    await pressPay();
+    expect(navigations).toEqual(['/password']);
+    expect(requests('/oilorderapi/createPayOrderByBAL')).toHaveLength(1);
+    await act(async () => release(''));
+    await pressPay();
+    expect(requests('/oilorderapi/createPayOrderByBAL')).toHaveLength(2);
+  });
+
+  test('no stored order, or a type other than 0 and 1: a press does nothing', async () => {
+    serve({});
+    const first = await open('1');
+    await pressPay();
+    first.unmount();
+    await Storage.setOilPayInfo({ setMealId: 3, counponId: '', orderMoney: 500 });
+    await open('2');
+    await pressPay();
+    expect(navigations).toEqual([]);
+    expect(send.mock.calls.every(([r]) => r.url.startsWith(`${Config.apiBase}/myapi/myHome`))).toBe(true);
+  });
+});
+
+describe('Alipay payment', () => {
+  const created = envelope(1, { PayOrderSrl: 'P100', PayMoney: 5700.0, orderString: 'app_id=1&sign=abc' });
+
+  test.each([
+    ['paid and confirmed', '9000', envelope(1, { tradeStatus: 'TRADE_SUCCESS' }), ['/order/0']],
+    ['cancelled in the SDK, yet the server has the money', '6001', envelope(1, {}), ['/order/0']],
+    ['the SDK says paid but the server does not', '9000', envelope(0, null, '订单尚未支付'), []],
+    ['confirmed without data', '9000', envelope(1, null), []],
+  ])('%s', async (_, sdkStatus, confirmation, opened) => {
+    await Storage.setOilPayInfo({ setMealId: 3, counponId: '', orderMoney: 500 });
+    sdk.mockResolvedValue({ resultStatus: sdkStatus, memo: '', result: '' });
+    serve({ '/oilorderapi/createPayOrder': created, '/asyNotifyAPI/ZFBSingleQuery': confirmation });
+    await open('1');
+    chooseAlipay();
+    await pressPay();
+    expect(requests('/oilorderapi/createPayOrder')[0].body).toBe(
+      'setMealId=3&counponId=&orderMoney=500&payWay=ZFB&userId=7&token=tk',
+    );
+    expect(sdk).toHaveBeenCalledWith('app_id=1&sign=abc');
+    expect(new URL(requests('/asyNotifyAPI/ZFBSingleQuery')[0].url).searchParams.get('payOrderSrl')).toBe(
+      'P100',
+    );
+    expect(navigations).toEqual(opened);
+    expect(updates).toBe(0);
+  });
+
+  test('a direct top-up confirmed opens the direct top-up orders', async () => {
+    await Storage.setDirectPayInfo({ directChargeId: 4, oilCardId: 2 });
+    sdk.mockResolvedValue({ resultStatus: '9000', memo: '', result: '' });
+    serve({
+      '/oildirectchargeorderapi/createDirectChargePayOrder': created,
+      '/asyNotifyAPI/ZFBSingleQuery': envelope(1, {}),
+    });
+    await open('0');
+    chooseAlipay();
+    await pressPay();
+    expect(navigations).toEqual(['/order/1']);
+  });
+
+  test('a refused order never reaches the SDK', async () => {
+    await Storage.setOilPayInfo({ setMealId: 3, counponId: '', orderMoney: 500 });
+    serve({ '/oilorderapi/createPayOrder': envelope(0, null, '套餐已下架') });
+    await open('1');
+    chooseAlipay();
+    await pressPay();
+    expect(toastTexts()).toContain('套餐已下架');
+    expect(sdk).not.toHaveBeenCalled();
+    expect(navigations).toEqual([]);
+  });
+});
