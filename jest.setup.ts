@@ -65,3 +65,6 @@ beforeEach(async () => {
   const AsyncStorage = require('@react-native-async-storage/async-storage');
   await (AsyncStorage.default ?? AsyncStorage).clear();
 });
+
+// No test reaches a real server: a request nobody answers stays pending.
+jest.mock('./src/platform/http', () => ({ sendHttp: jest.fn(() => new Promise(() => undefined)) }));

@@ -9,6 +9,7 @@ import { Overlays } from './component/Overlays';
 import { EventBus } from './events/EventBus';
 import { MyApp } from './main';
 import { Application } from './routers/Application';
+import { sendHttp } from './platform/http';
 import { PageContext } from './routers/PageContext';
 import { Router, navigationRef } from './routers/Router';
 import { Routers } from './routers/Routers';
@@ -17,6 +18,9 @@ import { CheckVersion } from './utils/CheckVersion';
 import { DataUtils } from './utils/DataUtils';
 import { S } from './utils/S';
 import { toastStore } from './utils/toastStore';
+import { Storage } from './utils/Storage';
+import { toJsonText } from './utils/JsonReader';
+import { LoginUserInfo } from './model/LoginUserInfo';
 
 /** A fresh router, event bus and holders, as at a cold start. */
 export function resetApplication(): void {
@@ -38,18 +42,27 @@ export function stackPaths(): string[] {
   return (navigationRef.getRootState()?.routes ?? []).map((r) => (r.params as { path: string }).path);
 }
 
-/** Renders the whole app (tab shell first) and waits for the navigator. */
-export async function renderApp(): Promise<RenderResult> {
+/**
+ * Renders the whole app (tab shell first) and waits for the navigator. Signed
+ * in by default; signed out, the tab pages' first loads bring up "/login".
+ */
+export async function renderApp({ signedIn = true } = {}): Promise<RenderResult> {
   resetApplication();
   // The shell checks the version after every render; app tests answer it here, offering nothing.
   // A test that wants the offer spies on DataUtils.requestCheckVersion itself.
   jest.spyOn(DataUtils, 'requestCheckVersion').mockResolvedValue(ErrorMessage.fromJson({ status: 0 }));
+  if (signedIn)
+    await Storage.setUserInfo(toJsonText(new LoginUserInfo({ userId: 1, token: 'test' }).toJson()));
   const result = render(
     <BlocProviders>
       <MyApp />
     </BlocProviders>,
   );
-  await act(async () => {});
+  // Let the pages' first loads (and a login-expired jump) settle, then forget
+  // their requests so a test counts only its own.
+  for (let i = 0; i < 5; i++) await act(async () => {});
+  const send = sendHttp as unknown as Partial<jest.Mock>;
+  send.mockClear?.();
   return result;
 }
 

@@ -46,7 +46,7 @@ describe('form check', () => {
 });
 
 async function openReset() {
-  await renderApp();
+  await renderApp({ signedIn: false });
   await openPath('/login', true);
   await openPath('/forget-password');
 }

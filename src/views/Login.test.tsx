@@ -14,13 +14,15 @@ const send = sendHttp as jest.MockedFunction<typeof sendHttp>;
 
 const toasts = () => toastStore.getSnapshot().map((t) => [t.message, t.background]);
 const answer = (text: string) => send.mockImplementation(async () => new Response(text));
+// Once the shell is back its pages load again; count only the login requests.
+const logins = () => send.mock.calls.filter(([req]) => req.url.endsWith('/loginapi/passlogin'));
 const USER =
   '{"userMobile":"13800000001","mobile":"13800000002","userName":"小王","userId":7,"token":"tk-1"}';
 const loginReply = (user: string) =>
   `{"status":1,"errorCode":"","errorMessage":"登录成功","data":{"user":${user}}}`;
 
 async function openLogin() {
-  await renderApp();
+  await renderApp({ signedIn: false });
   await openPath('/login', true);
   // As after a login expiry: no shell registered.
   Application.context = null;
@@ -65,8 +67,8 @@ describe('login request', () => {
     fill('any account', 'a b!c1');
     await pressLogin();
 
-    expect(send).toHaveBeenCalledTimes(1);
-    expect(send.mock.calls[0][0]).toMatchObject({
+    expect(logins()).toHaveLength(1);
+    expect(logins()[0][0]).toMatchObject({
       url: `${Config.apiBase}/loginapi/passlogin`,
       body: 'mobile=any+account&password=a+b%21c1',
     });
@@ -114,7 +116,7 @@ describe('login request', () => {
 
     answer(loginReply(USER));
     await pressLogin();
-    expect(send).toHaveBeenCalledTimes(2);
+    expect(logins()).toHaveLength(2);
     expect(write).toHaveBeenCalledTimes(2);
     expect(stackPaths()).toEqual(['/']);
   });

@@ -39,7 +39,7 @@ describe('form check', () => {
 
 // Through the login screen's link, which awaits the registered number.
 async function openSign() {
-  await renderApp();
+  await renderApp({ signedIn: false });
   await openPath('/login', true);
   await act(async () => {
     fireEvent.press(screen.getByText('注册'));
