@@ -66,9 +66,11 @@ export function MyHomePage() {
     setDarkOverlayStyle();
   }, []);
 
-  // Every build: register the shell before the pages' first loads run.
+  // Every build: register the shell before the pages' first loads run. A shell
+  // that is being replaced (not focused) must not register itself again, or a
+  // late login-expired reply would open the login screen a second time.
   useLayoutEffect(() => {
-    Application.context = context;
+    if (focused) Application.context = context;
   });
 
   useEffect(() => {

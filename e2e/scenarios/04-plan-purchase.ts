@@ -19,10 +19,13 @@ export async function run(ctx: ScenarioContext): Promise<void> {
 
   await page.getByTestId('tab-1').click();
   await page.getByTestId('meal-1').click();
-  await page.getByText('立即充值').click();
+  await page.getByTestId('oil-pay').click();
 
   await page.getByText('应付款').waitFor();
-  const amountText = await page.getByText(/^￥\d+\.\d\d$/).innerText();
+  const amountText = await page
+    .getByText(/^￥\d+\.\d\d$/)
+    .filter({ visible: true })
+    .innerText();
   const paid = Math.round(Number(amountText.slice(1)) * 100);
   assert.ok(paid > 0, 'a positive amount to pay');
   await page.getByText(`可用余额：${(before / 100).toFixed(2)}`).waitFor();
