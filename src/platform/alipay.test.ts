@@ -5,19 +5,19 @@ import { pay, RETURN_GRACE_MS } from './alipay';
 const modules = NativeModules as Record<string, unknown>;
 
 afterEach(() => {
-  delete modules.Alipay;
+  delete modules.RNAlipay;
   jest.useRealTimers();
 });
 
 test('without the native binding it resolves a failure and never throws', async () => {
   await expect(pay('app_id=1&sign=x')).resolves.toMatchObject({ resultStatus: '4000' });
-  modules.Alipay = { somethingElse: jest.fn() };
+  modules.RNAlipay = { somethingElse: jest.fn() };
   await expect(pay('app_id=1&sign=x')).resolves.toMatchObject({ resultStatus: '4000' });
 });
 
 test('hands the order string over and resolves what the SDK reports, as text fields', async () => {
   const alipay = jest.fn(async () => ({ resultStatus: '9000', memo: '', result: '{"a":1}', extra: 5 }));
-  modules.Alipay = { alipay };
+  modules.RNAlipay = { alipay };
   await expect(pay('app_id=1&sign=x')).resolves.toEqual({
     resultStatus: '9000',
     memo: '',
@@ -25,7 +25,7 @@ test('hands the order string over and resolves what the SDK reports, as text fie
   });
   expect(alipay).toHaveBeenCalledWith('app_id=1&sign=x');
 
-  modules.Alipay = { alipay: jest.fn(async () => ({ resultStatus: 6001 })) };
+  modules.RNAlipay = { alipay: jest.fn(async () => ({ resultStatus: 6001 })) };
   await expect(pay('x')).resolves.toEqual({ resultStatus: '', memo: '', result: '' });
 });
 
@@ -38,7 +38,7 @@ test.each([
     },
   ],
 ])('a binding that %s gives a failure result', async (_, alipay) => {
-  modules.Alipay = { alipay };
+  modules.RNAlipay = { alipay };
   await expect(pay('x')).resolves.toMatchObject({ resultStatus: '4000' });
 });
 
@@ -51,7 +51,7 @@ test('back in the app with the SDK silent, the payment counts as unknown after t
     return { remove } as unknown as ReturnType<typeof AppState.addEventListener>;
   });
   let sdkResolve: (value: unknown) => void = () => undefined;
-  modules.Alipay = { alipay: () => new Promise((resolve) => (sdkResolve = resolve)) };
+  modules.RNAlipay = { alipay: () => new Promise((resolve) => (sdkResolve = resolve)) };
 
   const done = jest.fn();
   void pay('x').then(done);

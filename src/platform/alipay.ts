@@ -19,7 +19,7 @@ interface AlipayNativeModule {
   setAlipaySandbox?(isSandbox: boolean): void;
 }
 
-const MODULE_NAME = 'Alipay';
+const MODULE_NAME = 'RNAlipay';
 
 /** Once back in the app, how long the SDK may still take to report before the payment counts as unknown. */
 export const RETURN_GRACE_MS = 3000;
@@ -41,6 +41,11 @@ function nativeModule(): AlipayNativeModule | null {
   return typeof (candidate as { alipay?: unknown }).alipay === 'function'
     ? (candidate as AlipayNativeModule)
     : null;
+}
+
+/** Whether this build can hand an order to the payment SDK at all. */
+export function isAvailable(): boolean {
+  return nativeModule() !== null;
 }
 
 let configured = false;

@@ -14,6 +14,11 @@ const failure = (resultStatus: string): AlipayResult => ({ resultStatus, memo: '
  * answers what the SDK would. Resolves once, never rejects; a failed request counts as a network error
  * ("6002"). The caller still confirms the payment with the server.
  */
+/** The sandbox cashier stands in for the SDK in the browser. */
+export function isAvailable(): boolean {
+  return true;
+}
+
 export async function pay(orderString: string): Promise<AlipayResult> {
   try {
     const response = await fetch(Config.apiBase + SANDBOX_PAY_PATH, {

@@ -1,8 +1,6 @@
 import type { ErrorMessage } from '../model/ErrorMessage';
 import { Application } from '../routers/Application';
-import { Routers } from '../routers/Routers';
-import { Loader } from './Loader';
-import { Storage } from './Storage';
+import { signOut } from './signOut';
 import { showPlatformToast } from './toastStore';
 
 export class ErrHandler {
@@ -14,11 +12,7 @@ export class ErrHandler {
   /** Reports a failed reply: login expiry goes to the login screen once; the server's message is toasted. */
   static handle(message: ErrorMessage): void {
     if (message.status === 4 && Application.context !== null) {
-      const context = Application.context;
-      Application.context = null;
-      Loader.reset();
-      Application.router.navigateTo(context, Routers.login, { clearStack: true }).catch(() => undefined);
-      Storage.removeUserInfo().catch(() => undefined);
+      signOut(Application.context).catch(() => undefined);
     }
     if (message.errorCode !== '50002' && message.errorMessage) {
       showPlatformToast(message.errorMessage);

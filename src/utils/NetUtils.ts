@@ -61,7 +61,8 @@ async function send(method: 'GET' | 'POST', url: string, params: Params): Promis
 
   Loader.show(url);
   const controller = new AbortController();
-  // fetch has no connect time-out of its own: abort unless the headers come in time.
+  // fetch has no connect time-out of its own. The same limit also covers the
+  // body, so a reply that stalls half-way can never keep the spinner up.
   const timer = setTimeout(() => controller.abort(), Config.connectTimeoutMs);
   let text: string;
   try {
@@ -77,7 +78,6 @@ async function send(method: 'GET' | 'POST', url: string, params: Params): Promis
       body: method === 'POST' ? query : undefined,
       signal: controller.signal,
     });
-    clearTimeout(timer);
     if (!((response.status >= 200 && response.status < 300) || response.status === 304)) {
       throw new HttpStatusError(response.status);
     }

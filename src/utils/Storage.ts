@@ -2,7 +2,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import { LoginUserInfo } from '../model/LoginUserInfo';
 import { deleteSecureItem, getSecureItem, setSecureItem } from '../platform/SecureStore';
-import { parseJson, toJsonText } from './JsonReader';
+import { isJsonObject, JsonDecimal, parseJson, toJsonText } from './JsonReader';
 
 /** The stored user (with its token), in the platform's secure storage. */
 export const USER_INFO_KEY = 'QV-USERINFO';
@@ -26,18 +26,17 @@ function encodeOrder(order: PendingOrder): string {
 }
 
 function decodeOrder(text: string): PendingOrder {
-  const value: unknown = JSON.parse(text);
-  if (typeof value !== 'object' || value === null || Array.isArray(value)) {
-    throw new TypeError('The stored order is not an object');
+  const value = parseJson(text);
+  if (!isJsonObject(value)) throw new TypeError('The stored order is not an object');
+  // No prototype, so a stored "__proto__" key stays a plain entry.
+  const order: PendingOrder = Object.create(null);
+  for (const key of Object.keys(value)) {
+    const item = value[key];
+    if (item === null || typeof item === 'string' || typeof item === 'number') order[key] = item;
+    else if (item instanceof JsonDecimal) order[key] = item.value;
+    else throw new TypeError(`Stored order entry "${key}" is neither text nor a number`);
   }
-  const order = value as { [key: string]: unknown };
-  for (const key of Object.keys(order)) {
-    const item = order[key];
-    const fits =
-      item === null || typeof item === 'string' || (typeof item === 'number' && Number.isFinite(item));
-    if (!fits) throw new TypeError(`Stored order entry "${key}" is neither text nor a number`);
-  }
-  return order as PendingOrder;
+  return order;
 }
 
 /**

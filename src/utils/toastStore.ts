@@ -45,5 +45,12 @@ export const toastStore = {
 
 /** The platform's plain short toast at the bottom, default colours. */
 export function showPlatformToast(message: string): void {
-  toastStore.push({ message, position: 'bottom', background: '#333333', color: '#FFFFFF', durationMs: 2000 });
+  toastStore.push({
+    message,
+    position: 'bottom',
+    background: '#333333',
+    color: '#FFFFFF',
+    fontSize: 16,
+    durationMs: 2000,
+  });
 }

@@ -248,6 +248,20 @@ describe('choosing a plan', () => {
     expect(navigate).toHaveBeenLastCalledWith({ routeId: 'test' }, '/pay/1/11040.00');
   });
 
+  test('a late coupon reply for a plan no longer chosen is dropped', async () => {
+    const couponCheck = await openTab();
+    let answerFirst: (reply: GasCouponCheckModel) => void = () => undefined;
+    couponCheck.mockReturnValueOnce(new Promise((resolve) => (answerFirst = resolve)));
+    await press('meal-2');
+    couponCheck.mockResolvedValueOnce(coupons(2));
+    await press('meal-1');
+    await act(async () => answerFirst(coupons(1)));
+    expect(text('2张')).toBeTruthy();
+    await press('oil-pay');
+    expect(navigate).toHaveBeenLastCalledWith({ routeId: 'test' }, '/pay/1/5700.00');
+    expect(await Storage.getOilPayInfo()).toMatchObject({ setMealId: 1 });
+  });
+
   test('after a failed coupon load the old totals stay and no purchase pairs them with the new plan', async () => {
     const couponCheck = await openTab();
     couponCheck.mockResolvedValueOnce(failed);

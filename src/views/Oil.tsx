@@ -247,6 +247,8 @@ export class _OilState {
     this.couponLoads++;
     try {
       const result = await DataUtils.oilCouponBuyCheck({ setMealId: meal.id ?? '' });
+      // A late reply for a plan no longer chosen is dropped.
+      if (meal !== this.selectedMeal) return;
       if (!(result instanceof GasCouponCheckModel)) return;
       this.couponCount = result.oilBalance;
       this.selectedCoupon = undefined;

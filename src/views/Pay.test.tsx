@@ -3,7 +3,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Config } from '../config';
 import { MyinfoUpdateEvent } from '../events/MyinfoUpdateEvent';
 import { LoginUserInfo } from '../model/LoginUserInfo';
-import { pay as payWithSdk } from '../platform/alipay';
+import { isAvailable, pay as payWithSdk } from '../platform/alipay';
 import { sendHttp, type HttpRequest } from '../platform/http';
 import { Application } from '../routers/Application';
 import { renderPage, resetApplication, toastTexts } from '../test-utils';
@@ -12,7 +12,7 @@ import { Storage } from '../utils/Storage';
 import { Pay } from './Pay';
 
 jest.mock('../platform/http', () => ({ sendHttp: jest.fn() }));
-jest.mock('../platform/alipay', () => ({ pay: jest.fn() }));
+jest.mock('../platform/alipay', () => ({ pay: jest.fn(), isAvailable: jest.fn(() => true) }));
 
 const send = sendHttp as jest.MockedFunction<typeof sendHttp>;
 const sdk = payWithSdk as jest.MockedFunction<typeof payWithSdk>;
@@ -203,6 +203,17 @@ describe('Alipay payment', () => {
     chooseAlipay();
     await pressPay();
     expect(navigations).toEqual(['/order/1']);
+  });
+
+  test('a build without the SDK creates no order', async () => {
+    (isAvailable as jest.Mock).mockReturnValueOnce(false);
+    await Storage.setOilPayInfo({ setMealId: 3, counponId: '', orderMoney: 500 });
+    serve({});
+    await open('1');
+    chooseAlipay();
+    await pressPay();
+    expect(requests('/oilorderapi/createPayOrder')).toEqual([]);
+    expect(toastTexts()).toContain('暂不支持支付宝支付');
   });
 
   test('a refused order never reaches the SDK', async () => {

@@ -7,12 +7,13 @@ import { MyinfoUpdateEvent } from '../events/MyinfoUpdateEvent';
 import { AliPayModel } from '../model/AliPayModel';
 import { ErrorMessage } from '../model/ErrorMessage';
 import { MyHome } from '../model/MyHome';
-import { pay as payWithSdk } from '../platform/alipay';
+import { isAvailable as alipayAvailable, pay as payWithSdk } from '../platform/alipay';
 import { Application } from '../routers/Application';
 import { usePageContext } from '../routers/PageContext';
 import type { BuildContext } from '../routers/Router';
 import { fillPath, Routers } from '../routers/Routers';
 import { DataUtils } from '../utils/DataUtils';
+import { MyToast } from '../utils/MyToast';
 import { fixed } from '../utils/numberText';
 import { S } from '../utils/S';
 import { Storage, type PendingOrder } from '../utils/Storage';
@@ -65,6 +66,11 @@ export async function runPayment(context: BuildContext, type: string, payWay: ()
   };
 
   if (way === 'ZFB') {
+    // Without the SDK in this build no order is created that could never be paid.
+    if (!alipayAvailable()) {
+      MyToast.show('暂不支持支付宝支付');
+      return;
+    }
     const order = await kind.alipayOrder(params);
     if (!(order instanceof AliPayModel)) return;
     // What the SDK reports is not looked at: only the server can say whether the money arrived.

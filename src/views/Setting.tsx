@@ -7,26 +7,15 @@ import { Application } from '../routers/Application';
 import type { BuildContext } from '../routers/Router';
 import { usePageContext } from '../routers/PageContext';
 import { Routers } from '../routers/Routers';
-import { Loader } from '../utils/Loader';
 import { S } from '../utils/S';
+import { signOut } from '../utils/signOut';
 import { Storage } from '../utils/Storage';
 import { usePageOpen } from '../utils/usePageOpen';
 import { useSingleFlight } from '../utils/useSingleFlight';
 
-/**
- * Logs out locally: the login screen replaces every page at once, then the
- * stored user goes and the shell is no longer registered. Cookies, pending
- * orders and the user holder stay.
- */
-export async function logout(context: BuildContext): Promise<void> {
-  Application.router.navigateTo(context, Routers.login, { clearStack: true }).catch(() => undefined);
-  try {
-    await Storage.removeUserInfo();
-  } finally {
-    // The shell is gone whether or not the removal worked.
-    Application.context = null;
-    Loader.reset();
-  }
+/** Logs out: the login screen replaces every page; cookies, pending orders and the user holder stay. */
+export function logout(context: BuildContext): Promise<void> {
+  return signOut(context);
 }
 
 function Row({ label, children, onPress }: { label: string; children: ReactNode; onPress?: () => void }) {
