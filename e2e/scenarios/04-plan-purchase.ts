@@ -1,4 +1,5 @@
 import assert from 'node:assert/strict';
+import path from 'node:path';
 
 import { DEMO, type ScenarioContext, type StoredUser } from '../harness';
 
@@ -12,10 +13,24 @@ async function walletCents(ctx: ScenarioContext, user: StoredUser): Promise<numb
   return Math.round(Number(text) * 100);
 }
 
+/** The order numbers of the user's plan orders, newest first (the first page). */
+async function planOrderNumbers(ctx: ScenarioContext, user: StoredUser): Promise<string[]> {
+  const query = new URLSearchParams({
+    page: '1',
+    state: '-1',
+    orderType: '0',
+    userId: String(user.userId),
+    token: user.token,
+  });
+  const reply = await (await fetch(`${ctx.baseUrl}/myapi/myOrderList?${query}`)).text();
+  return [...reply.matchAll(/"orderNum":"([^"]+)"/g)].map((m) => m[1]);
+}
+
 export async function run(ctx: ScenarioContext): Promise<void> {
   const { page, sandbox } = ctx;
   const user = await ctx.loginAsDemo();
   const before = await walletCents(ctx, user);
+  const ordersBefore = await planOrderNumbers(ctx, user);
 
   await page.getByTestId('tab-1').click();
   await page.getByTestId('meal-1').click();
@@ -35,8 +50,28 @@ export async function run(ctx: ScenarioContext): Promise<void> {
   for (const digit of DEMO.payPassword) await page.getByText(digit, { exact: true }).click();
   await page.getByText('确定', { exact: true }).click();
 
-  // Paid: the plan order list opens and the wallet went down by the amount.
-  await page.getByText('我的订单').waitFor();
+  // Paid: the plan order list opens on "全部" and shows the new order first.
+  const cards = page.getByTestId('order-card');
+  await cards.first().waitFor();
+  const ordersAfter = await planOrderNumbers(ctx, user);
+  const added = ordersAfter.filter((n) => !ordersBefore.includes(n));
+  assert.equal(added.length, 1, 'one new plan order on the server');
+  assert.equal(ordersAfter[0], added[0], 'the new order is the newest');
+  await cards.first().getByText(`订单编号：${added[0]}`).waitFor();
+  assert.equal(await page.getByTestId('order-kind-0').getAttribute('aria-selected'), 'true');
+  assert.equal(await page.getByRole('tab', { name: '全部' }).getAttribute('aria-selected'), 'true');
+  await cards.nth(ordersBefore.length).waitFor();
+  assert.equal(await cards.count(), ordersBefore.length + 1, 'the earlier orders are listed too');
+  await cards.first().getByText('12个月油卡套餐', { exact: false }).waitFor();
+  await cards.first().getByText('支付方式：余额').waitFor();
+  await cards
+    .first()
+    .getByText(`实际支付：￥${(paid / 100).toFixed(2)}`)
+    .waitFor();
+  await page.getByText('刷新完成').waitFor({ state: 'hidden' });
+  await page.screenshot({ path: path.join(ctx.artifacts, 'order-list.png') });
+
+  // The wallet went down by the amount.
   const orders = await sandbox.requests('/oilorderapi/createPayOrderByBAL');
   assert.equal(orders.length, 1, 'one order sent');
   assert.deepEqual(Object.keys(orders[0].params).slice(0, 5), [

@@ -1,6 +1,6 @@
 import { assert, double, property } from 'fast-check';
 
-import { fixed, parseAmount, plain, plainShift } from './numberText';
+import { fixed, parseAmount, plain, plainShift, roundHalfAway } from './numberText';
 
 describe('fixed', () => {
   test.each([
@@ -93,4 +93,20 @@ describe('parseAmount', () => {
 
 test('a figure too large for a double is refused', () => {
   expect(parseAmount('9'.repeat(400))).toBeNull();
+});
+
+describe('roundHalfAway', () => {
+  test.each([
+    [1000 / 3, 333],
+    [250 / 4, 63],
+    [6000 / 12, 500],
+    [0.5, 1],
+    [-0.5, -1],
+    [-62.5, -63],
+    [2.4999999999999996, 2],
+    [-0.2, 0],
+    [1e300, 1e300],
+  ])('%p is %p', (n, whole) => {
+    expect(Object.is(roundHalfAway(n), whole)).toBe(true);
+  });
 });

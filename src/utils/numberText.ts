@@ -87,3 +87,15 @@ export function parseAmount(text: string): number | null {
   const value = Number(text);
   return Number.isFinite(value) ? value : null;
 }
+
+/**
+ * The whole number nearest to `n`, an exact half going away from zero (62.5 gives 63, -62.5 gives -63),
+ * for a figure that is computed on and later shown as a whole number. Math.round alone would take -62.5
+ * to -62.
+ */
+export function roundHalfAway(n: number): number {
+  if (!Number.isFinite(n)) return n;
+  const rounded = Math.sign(n) * Math.round(Math.abs(n));
+  // No -0: it would be written as "0" by some writers and "-0" by others.
+  return rounded === 0 ? 0 : rounded;
+}

@@ -1,6 +1,103 @@
-import { PlaceholderPage } from '../component/PlaceholderPage';
+import { LinearGradient } from 'expo-linear-gradient';
+import { useState } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-export function Order({ type }: { type: string }) {
-  void [type];
-  return <PlaceholderPage title="我的订单" />;
+import { AppBar } from '../component/AppBar';
+import { BuildDirectOrderItem } from '../component/BuildDirectOrderItem';
+import { BuildOrderItem } from '../component/BuildOrderItem';
+import { PagedTab, PagedTabState, presentItems, type PagedParams } from '../component/PagedTab';
+import { TabBar, TabSwipe } from '../component/TabBar';
+import { OrderListModel, type OrderListPageData } from '../model/OrderListModel';
+import { DataUtils, type Params } from '../utils/DataUtils';
+import { S } from '../utils/S';
+
+const RED = '#FE3F56';
+const NEAR_BLACK = '#2A2A2A';
+
+export const tabs = ['全部', '进行中', '已完成'] as const;
+
+/** The request maps of the three plan-order tabs, then of the direct top-ups. */
+export const orderParams: readonly PagedParams[] = [
+  { page: 1, state: -1, orderType: 0 },
+  { page: 1, state: 0, orderType: 0 },
+  { page: 1, state: 1, orderType: 0 },
+  { page: 1, state: -1, orderType: 1 },
+];
+
+/** The kind the route asks for: 0 plan orders, any other whole number direct top-ups; 0 for anything else. */
+export function kindOf(type: string | undefined): number {
+  return type !== undefined && /^[+-]?\d+$/.test(type) ? Number(type) : 0;
 }
+
+async function loadOrders(params: Params): Promise<OrderListPageData[] | null> {
+  const result = await DataUtils.myOrderList(params);
+  return result instanceof OrderListModel ? presentItems(result.pageData) : null;
+}
+
+function KindSwitch({ index, onChange }: { index: number; onChange: (index: number) => void }) {
+  const half = (label: string, value: number) => {
+    const filled = index === value;
+    return (
+      <Pressable
+        testID={`order-kind-${value}`}
+        role="button"
+        aria-selected={filled}
+        onPress={() => onChange(value)}
+        style={styles.half}
+      >
+        {filled && (
+          <LinearGradient
+            colors={['#F96754', RED]}
+            start={{ x: 0, y: 0 }}
+            end={{ x: 1, y: 0 }}
+            style={StyleSheet.absoluteFill}
+          />
+        )}
+        <Text style={{ color: filled ? '#FFFFFF' : NEAR_BLACK, fontSize: S.sp(28) }}>{label}</Text>
+      </Pressable>
+    );
+  };
+  return (
+    <View style={[styles.switch, { width: S.w(358), height: S.w(60) }]}>
+      {half('套餐订单', 0)}
+      {half('直充订单', 1)}
+    </View>
+  );
+}
+
+/** The user's plan orders in three tabs, or the direct top-ups; only the list in view loads. */
+export function Order({ type }: { type: string }) {
+  const [index, setIndex] = useState(() => kindOf(type));
+  const [tab, setTab] = useState(0);
+  const [lists] = useState(() => orderParams.map((params) => new PagedTabState(loadOrders, params)));
+
+  const planOrder = (item: OrderListPageData) => <BuildOrderItem item={item} />;
+  const directOrder = (item: OrderListPageData) => <BuildDirectOrderItem item={item} />;
+
+  return (
+    <View style={styles.page}>
+      <AppBar
+        title={<KindSwitch index={index} onChange={setIndex} />}
+        bottom={index === 0 ? <TabBar labels={tabs} index={tab} onChange={setTab} color={RED} /> : undefined}
+      />
+      {index === 0 ? (
+        <TabSwipe index={tab} count={tabs.length} onChange={setTab}>
+          <PagedTab key={`plan-${tab}`} state={lists[tab]} renderItem={planOrder} height={340} />
+        </TabSwipe>
+      ) : (
+        <PagedTab key="direct" state={lists[3]} renderItem={directOrder} height={260} />
+      )}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#F7F5F6' },
+  switch: {
+    flexDirection: 'row',
+    borderWidth: StyleSheet.hairlineWidth * 2,
+    borderColor: RED,
+    overflow: 'hidden',
+  },
+  half: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+});
