@@ -160,6 +160,61 @@ describe('my tab', () => {
   });
 });
 
+describe('pull-down', () => {
+  const column = () => screen.getByTestId('pull-down-column');
+  /** A finger pulling the column 100 past its top and letting go. */
+  async function pullDown() {
+    const at = (y: number) => ({
+      nativeEvent: {
+        contentOffset: { x: 0, y },
+        layoutMeasurement: { width: 375, height: 667 },
+        contentSize: { width: 375, height: 1200 },
+      },
+    });
+    await act(async () => {
+      fireEvent(column(), 'scrollBeginDrag', at(0));
+      fireEvent.scroll(column(), at(-100));
+      fireEvent(column(), 'scrollEndDrag', at(-100));
+    });
+  }
+
+  test('a failed pull-down keeps the data and ends as failed; the next one reloads and completes', async () => {
+    const replies: string[] = [SUMMARY, SUMMARY];
+    const { count } = await openMy({
+      '/myapi/myHome': () => replies.shift() ?? refused(''),
+      '/userapi/team': team('1'),
+    });
+    expect(screen.getByText('刷新完成')).toBeTruthy();
+    await pullDown();
+    expect(count('/myapi/myHome')).toBe(3);
+    expect(screen.getByText('刷新失败')).toBeTruthy();
+    expect(screen.getByTestId('my-balance')).toHaveTextContent('1234.6钱包(元)');
+
+    replies.push(ok('{"balBalance":5.0}'));
+    await pullDown();
+    expect(screen.getByText('刷新完成')).toBeTruthy();
+    expect(screen.getByTestId('my-balance')).toHaveTextContent('5.0钱包(元)');
+  });
+
+  test('a reload for an update event does not end a pull-down that is still loading', async () => {
+    // While `hold` is set, the next summary reply waits until the test releases it.
+    let hold: ((body: string) => void) | null = null;
+    await openMy({
+      '/myapi/myHome': () => (hold === null ? SUMMARY : new Promise<string>((resolve) => (hold = resolve))),
+      '/userapi/team': team('1'),
+    });
+    hold = () => undefined;
+    await pullDown();
+    const release = hold;
+    hold = null;
+    await act(async () => Application.eventBus.fire(new MyinfoUpdateEvent()));
+    await act(async () => {});
+    expect(screen.getByTestId('refresh-header')).not.toHaveTextContent('刷新完成');
+    await act(async () => release(SUMMARY));
+    expect(screen.getByText('刷新完成')).toBeTruthy();
+  });
+});
+
 describe('entries', () => {
   const tapTargets: [string, () => void][] = [
     ['settings', () => fireEvent.press(screen.getByTestId('my-setting'))],
