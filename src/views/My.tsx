@@ -139,7 +139,12 @@ function Figure({
   onPress: () => void;
 }) {
   return (
-    <Pressable testID={testID} onPress={onPress} style={[styles.figure, { paddingVertical: S.w(30) }]}>
+    <Pressable
+      testID={testID}
+      accessibilityRole="button"
+      onPress={onPress}
+      style={[styles.figure, { paddingVertical: S.w(30) }]}
+    >
       <Text style={[styles.figureValue, { fontSize: S.sp(36) }]}>{value}</Text>
       <Text style={[styles.figureLabel, { fontSize: S.sp(24), marginTop: S.w(10) }]}>{label}</Text>
     </Pressable>
@@ -287,7 +292,7 @@ export function My() {
         </View>
 
         <View style={{ paddingHorizontal: S.w(40) }}>
-          <Pressable testID="my-card-panel" onPress={() => openNow('myCard')}>
+          <Pressable testID="my-card-panel" accessibilityRole="button" onPress={() => openNow('myCard')}>
             <LinearGradient
               colors={['#F9E5BC', '#E8C48B']}
               start={{ x: 0, y: 0 }}
@@ -310,7 +315,13 @@ export function My() {
             </LinearGradient>
           </Pressable>
 
-          <Pressable testID="my-invite" onPress={() => openNow('invite')} style={{ marginVertical: S.w(30) }}>
+          <Pressable
+            testID="my-invite"
+            accessibilityRole="button"
+            accessibilityLabel="邀请好友"
+            onPress={() => openNow('invite')}
+            style={{ marginVertical: S.w(30) }}
+          >
             <Image
               source={require('../../assets/images/a9.png')}
               style={{ width: S.w(670), height: S.w(120) }}
