@@ -71,8 +71,10 @@ export function useCardList<C extends CardItem>(action: string, source: CardList
   }, [isOpen, source]);
 
   useEffect(() => {
-    void reload();
-  }, [reload]);
+    void fetchCards(source).then((cards) => {
+      if (cards && isOpen()) setCardList(cards);
+    });
+  }, [isOpen, source]);
 
   const _delItem = async (cardId: number | undefined) => {
     // A card the server sent without its id cannot be named in a deletion.
