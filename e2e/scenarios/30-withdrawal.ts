@@ -18,24 +18,14 @@ async function walletBalance(ctx: ScenarioContext, user: StoredUser): Promise<st
   return found[1];
 }
 
-/** Resolves to whichever of the locators shows first, by its index; -1 when none does in time. */
-async function firstShown(locators: Locator[], timeout: number): Promise<number> {
-  return Promise.any(locators.map((l, i) => l.waitFor({ timeout }).then(() => i))).catch(() => -1);
-}
-
 export async function run(ctx: ScenarioContext): Promise<void> {
   const { page, sandbox } = ctx;
   const user = await ctx.loginAsDemo();
   assert.equal(await walletBalance(ctx, user), '11288.50');
 
-  // The wallet is reached from the my tab's wallet figure; while that tab is still to come there is
-  // no way to it in the app, and the scenario stops there.
+  // The wallet is reached from the my tab's wallet figure.
   await page.getByTestId('tab-4').click();
   const walletEntry = visible(page.getByText('钱包(元)', { exact: true }));
-  if ((await firstShown([walletEntry], 5000)) === -1) {
-    ctx.log('skipped: the my tab has no wallet figure yet, so the wallet cannot be reached');
-    return;
-  }
   await walletEntry.click();
   await visible(page.getByText('收益明细')).waitFor();
   await visible(page.getByText('推荐收益').first()).waitFor();
@@ -49,11 +39,6 @@ export async function run(ctx: ScenarioContext): Promise<void> {
   // The bank card list in its choosing mode hands back the tapped card.
   await visible(page.getByTestId('take-out-card-row')).click();
   const tile = visible(page.getByText('**** 4567', { exact: true }));
-  const listBuilt = visible(page.getByText('添加银行卡', { exact: true }));
-  if ((await firstShown([tile, listBuilt], 8000)) === -1) {
-    ctx.log('skipped: the bank card list is still a placeholder, so no card can be chosen');
-    return;
-  }
   await tile.click();
   await visible(page.getByText('6222020200001234567', { exact: true })).waitFor();
 
