@@ -42,6 +42,8 @@ export async function run(ctx: ScenarioContext): Promise<void> {
   // Signed out, the app lands on the login screen, whose agreement line opens the two pages.
   await page.goto(`${ctx.baseUrl}/`);
   await page.getByText('欢迎登录').waitFor();
+  // The tab pages' first calls have all been answered: nothing replaces the stack any more.
+  await page.waitForLoadState('networkidle');
   await openAgreement(ctx, '《服务协议》', '用户服务协议', '/h5/proxy/proxy.html');
   await openAgreement(ctx, '《隐私协议》', '用户隐私协议', '/h5/privacy/privacy.html');
 
