@@ -1,4 +1,5 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
+import { Linking } from 'react-native';
 
 import { ErrorMessage } from '../model/ErrorMessage';
 import { News as Article, NewDetail } from '../model/NewDetail';
@@ -144,26 +145,30 @@ describe('article', () => {
     expect(readArticle(reply({ NewsContent: base64('x') }))).toEqual({ title: '', time: '', html: 'x' });
   });
 
-  test('opening a headline asks for its id as text and renders the HTML; links do nothing', async () => {
+  test('opening a headline asks for its id as text and renders the HTML; links and scripts do nothing', async () => {
+    const openURL = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
     const getNews = jest.spyOn(DataUtils, 'getNewsDetail').mockResolvedValue(
       reply({
         NewsTitle: '春节通知',
         RecTime: MARCH_5,
         NewsContent: base64(
-          '<p>尊敬的用户：<b>感谢</b>支持。</p><a href="https://example.invalid/">了解更多</a>',
+          '<p>尊敬的用户：<b>感谢</b>支持。</p><script>window.leak = 1;</script>' +
+            '<a href="https://example.invalid/">了解更多</a>',
         ),
       }),
     );
     await renderApp();
-    const { routeId } = await openPath('/news-detail/42');
+    await openPath('/news-detail/42');
     await settle();
-    expect(routeId).toBeTruthy();
     expect(getNews.mock.calls[0][0]).toEqual({ id: '42' });
     expect(screen.getByText('春节通知')).toBeTruthy();
     expect(screen.getByText('03.05  14:07')).toBeTruthy();
     expect(screen.getByText('感谢')).toBeTruthy();
+    expect(screen.queryByText(/leak/)).toBeNull();
+    expect((globalThis as { leak?: number }).leak).toBeUndefined();
     const before = stackPaths();
     await act(async () => fireEvent.press(screen.getByText('了解更多')));
     expect(stackPaths()).toEqual(before);
+    expect(openURL).not.toHaveBeenCalled();
   });
 });
