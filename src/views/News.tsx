@@ -1,5 +1,93 @@
-import { PlaceholderPage } from '../component/PlaceholderPage';
+import { useState, useSyncExternalStore } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-export function News() {
-  return <PlaceholderPage title="消息详情" />;
+import { AppBar } from '../component/AppBar';
+import { GradientText } from '../component/GradientText';
+import { PagedTabState, presentItems } from '../component/PagedTab';
+import { NewList, type NewListPageData } from '../model/NewList';
+import { Application } from '../routers/Application';
+import { usePageContext } from '../routers/PageContext';
+import { fillPath, Routers } from '../routers/Routers';
+import { DataUtils, type Params } from '../utils/DataUtils';
+import { PullAndDownList } from '../utils/myPullAndDown';
+import { S } from '../utils/S';
+import { TimeFormat } from '../utils/TimeFormat';
+
+export const NEWS_TITLE = '消息详情';
+
+async function loadNews(params: Params): Promise<NewListPageData[] | null> {
+  const result = await DataUtils.getNewsList(params);
+  return result instanceof NewList ? presentItems(result.pageData) : null;
 }
+
+/** The article's path; a headline without an id opens an empty one. */
+export const articlePath = (item: NewListPageData) => fillPath(Routers.newsDetail, { id: item.Id });
+
+// One gradient for every card: fixed ends in logical pixels, whatever the card's size.
+const VIEW_COLORS = ['#F96754', '#FE3F56'] as const;
+const VIEW_FROM = { x: 0, y: 0 };
+const VIEW_TO = { x: 200, y: 70 };
+
+function NewsItem({ item, onPress }: { item: NewListPageData; onPress: () => void }) {
+  const line = S.w(40);
+  return (
+    <Pressable
+      accessibilityRole="button"
+      onPress={onPress}
+      style={[styles.card, { width: S.w(682), height: S.w(237), borderRadius: S.w(16), padding: S.w(30) }]}
+    >
+      <Text numberOfLines={1} style={[styles.title, { fontSize: S.sp(30) }]}>
+        {item.NewsTitle ?? ''}
+      </Text>
+      <Text style={{ fontSize: S.sp(24) }}> </Text>
+      <View style={styles.bottom}>
+        <Text style={[styles.time, { fontSize: S.sp(24) }]}>
+          {item.RecTime === undefined ? '' : TimeFormat.format(item.RecTime)}
+        </Text>
+        <GradientText
+          spans={[{ text: '立即查看', fontSize: S.sp(26) }]}
+          width={S.w(140)}
+          height={line}
+          colors={VIEW_COLORS}
+          from={VIEW_FROM}
+          to={VIEW_TO}
+          align="end"
+        />
+      </View>
+    </Pressable>
+  );
+}
+
+/** The operator's news, page by page; a card opens its article. */
+export function News() {
+  const context = usePageContext();
+  const [state] = useState(() => new PagedTabState(loadNews, { page: 1 }));
+  const items = useSyncExternalStore(state.subscribe, state.getItems, state.getItems);
+
+  const open = (item: NewListPageData) => {
+    Application.router.navigateTo(context, articlePath(item)).catch(() => undefined);
+  };
+
+  return (
+    <View style={styles.page}>
+      <AppBar title={NEWS_TITLE} />
+      <PullAndDownList
+        widgetFun={(i) => <NewsItem item={items[i]} onPress={() => open(items[i])} />}
+        list={items}
+        controller={state.controller}
+        onRefresh={state._onRefresh}
+        onLoading={state._onLoading}
+        height={267}
+        topMargin={30}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#F7F5F6' },
+  card: { backgroundColor: '#FFFFFF', justifyContent: 'space-between' },
+  title: { color: '#2A2A2A', fontWeight: 'bold' },
+  bottom: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
+  time: { color: '#999999' },
+});
