@@ -3,7 +3,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { MyinfoUpdateEvent } from '../events/MyinfoUpdateEvent';
 import { type HttpRequest } from '../platform/http';
 import { Application } from '../routers/Application';
-import { renderPage, resetApplication, toastTexts } from '../test-utils';
+import { openPath, renderApp, renderPage, resetApplication, stackPaths, toastTexts } from '../test-utils';
 import { toastStore } from '../utils/toastStore';
 import { ok, pathOf, refused, serve, type Answer } from './fakeServer';
 import { ECardRecycle, feePercentText } from './ECardRecycle';
@@ -192,4 +192,27 @@ describe('the sale', () => {
     await confirm();
     expect(sales()).toHaveLength(2);
   });
+});
+
+test('inside the app, the screen that opened the sale receives "success" and the sale closes', async () => {
+  await renderApp();
+  // A fresh router: only the password page is answered here, every other path opens for real.
+  const router = Application.router;
+  const navigate = router.navigateTo.bind(router);
+  jest
+    .spyOn(router, 'navigateTo')
+    .mockImplementation((context, path, options) =>
+      path === '/password' ? Promise.resolve('112233') : navigate(context, path, options),
+    );
+  log = await serve({
+    '/balanceapi/getRecoverDzkInfo': ok('{"balance":1600.00,"drawFee":0.02}'),
+    '/balanceapi/recoverDzkBalance': ok('null'),
+  });
+  const { result } = await openPath('/e-card-recycle');
+  await act(async () => {});
+  type('300');
+  await confirm();
+  await expect(result).resolves.toBe('success');
+  expect(sales()).toHaveLength(1);
+  expect(stackPaths()).toEqual(['/']);
 });

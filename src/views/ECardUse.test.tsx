@@ -4,7 +4,8 @@ import { MyinfoUpdateEvent } from '../events/MyinfoUpdateEvent';
 import { OilCardListPageData } from '../model/OilCardList';
 import { type HttpRequest } from '../platform/http';
 import { Application } from '../routers/Application';
-import { renderPage, resetApplication, toastTexts } from '../test-utils';
+import { openPath, renderApp, renderPage, resetApplication, stackPaths, toastTexts } from '../test-utils';
+import { toJsonText } from '../utils/JsonReader';
 import { toastStore } from '../utils/toastStore';
 import { fieldsOf, ok, pathOf, refused, serve, type Answer } from './fakeServer';
 import { ECardUse } from './ECardUse';
@@ -190,4 +191,33 @@ describe('the spend', () => {
     expect(screen.getByTestId('ecard-amount').props.value).toBe('300');
     expect(screen.getByText('青山石油  油卡')).toBeTruthy();
   });
+});
+
+test('inside the app, the card comes from the fuel card list and the opener receives "success"', async () => {
+  await renderApp();
+  // A fresh router: only the password page is answered here, every other path opens for real.
+  const router = Application.router;
+  const navigate = router.navigateTo.bind(router);
+  jest
+    .spyOn(router, 'navigateTo')
+    .mockImplementation((context, path, options) =>
+      path === '/password' ? Promise.resolve('112233') : navigate(context, path, options),
+    );
+  log = await serve({
+    '/oilapi/oilList': ok(`{"pageData":[${toJsonText(CARD.toJson())}]}`),
+    '/balanceapi/getRecoverDzkInfo': ok('{"balance":1600.00}'),
+    '/balanceapi/useDzkBalance': ok('null'),
+  });
+  const { result } = await openPath('/e-card-use');
+  await act(async () => {});
+  await chooseCard();
+  await act(async () => fireEvent.press(screen.getByTestId('oil-card-2')));
+  expect(stackPaths()).toEqual(['/', '/e-card-use']);
+  expect(screen.getByTestId('ecard-use-card')).toHaveTextContent('青山石油  油卡9030000012345678');
+  type('200');
+  await confirm();
+  await expect(result).resolves.toBe('success');
+  expect(spends().map((r) => r.body)).toEqual([
+    'oilCardId=2&useAmount=200&payPassword=112233&userId=7&token=t',
+  ]);
 });
