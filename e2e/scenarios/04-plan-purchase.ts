@@ -47,7 +47,8 @@ export async function run(ctx: ScenarioContext): Promise<void> {
 
   await page.getByTestId('pay-submit').click();
   await page.getByTestId('password-box').click();
-  for (const digit of DEMO.payPassword) await page.getByText(digit, { exact: true }).click();
+  for (const digit of DEMO.payPassword)
+    await page.getByTestId('keyboard-sheet').getByText(digit, { exact: true }).click();
   await page.getByText('确定', { exact: true }).click();
 
   // Paid: the plan order list opens on "全部" and shows the new order first.

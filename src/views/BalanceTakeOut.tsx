@@ -1,5 +1,232 @@
-import { PlaceholderPage } from '../component/PlaceholderPage';
+import { useEffect, useRef, useState } from 'react';
+import { Image, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 
-export function BalanceTakeOut() {
-  return <PlaceholderPage title="提现" />;
+import { AppBar } from '../component/AppBar';
+import { PrimaryButton } from '../component/PrimaryButton';
+import { MyinfoUpdateEvent } from '../events/MyinfoUpdateEvent';
+import { BankList, BankListPageData } from '../model/BankList';
+import { ECardRecycleModel } from '../model/ECardRecycleModel';
+import { Application } from '../routers/Application';
+import { usePageContext } from '../routers/PageContext';
+import { fillPath, Routers } from '../routers/Routers';
+import { DataUtils } from '../utils/DataUtils';
+import { MyToast } from '../utils/MyToast';
+import { fixed, parseAmount, plain } from '../utils/numberText';
+import { S } from '../utils/S';
+import { usePageOpen } from '../utils/usePageOpen';
+import { useSingleFlight } from '../utils/useSingleFlight';
+
+const RED = '#FE3F56';
+const MINIMUM = 100;
+
+/** What a withdrawal sends, whole and in this order. */
+export interface TakeOutParams {
+  cardId: number;
+  outMoney: string;
+  payPassword: string;
 }
+
+type Info = Pick<ECardRecycleModel, 'balance' | 'drawFee'> | undefined;
+
+/**
+ * The check before a withdrawal: null stops it without a word (no amount that reads as one, or the balance
+ * not known), "" lets it through, anything else is the warning to show.
+ */
+export function _validate(outMoney: string, info: Info, hasCard: boolean): string | null {
+  const amount = parseAmount(outMoney);
+  const balance = info?.balance;
+  if (amount === null || balance === undefined) return null;
+  if (!hasCard) return '请选择银行卡';
+  if (amount < MINIMUM) return '满100元才能申请提现';
+  if (amount > balance) return '余额不足';
+  return '';
+}
+
+/** What reaches the card after the fee, two decimals; empty without a fee or a positive amount. */
+export function expectedIncome(outMoney: string, drawFee: number | undefined): string {
+  const amount = parseAmount(outMoney);
+  if (drawFee === undefined || amount === null || !(amount > 0)) return '';
+  return fixed((1 - drawFee) * amount, 2);
+}
+
+/** The fee as a percentage, the product written in full; empty without a fee. */
+export function feePercent(drawFee: number | undefined): string {
+  return drawFee === undefined ? '' : plain(drawFee * 100);
+}
+
+/** "全部提现": the balance to the nearest whole yuan (a half going up), or empty without one. */
+export function wholeBalance(balance: number | undefined): string {
+  return fixed(balance, 0);
+}
+
+/** A withdrawal of wallet money to a chosen bank card, confirmed with the payment password. */
+export function BalanceTakeOut() {
+  const context = usePageContext();
+  const isOpen = usePageOpen();
+  const params = useRef<TakeOutParams>({ cardId: 0, outMoney: '0.00', payPassword: '' });
+  const [bankCard, setBankCard] = useState<BankListPageData | undefined>(undefined);
+  const [info, setInfo] = useState<ECardRecycleModel | undefined>(undefined);
+  const [text, setText] = useState('');
+  // The user's cards, kept for the card choice; nothing of them is drawn.
+  const [, setCards] = useState<readonly (BankListPageData | undefined)[]>([]);
+
+  useEffect(() => {
+    const _fetchData = async () => {
+      const result = await DataUtils.getBALInfo();
+      if (result instanceof ECardRecycleModel && isOpen()) setInfo(result);
+    };
+    const _fetchList = async () => {
+      const result = await DataUtils.bankList();
+      if (result instanceof BankList && isOpen()) setCards(result.pageData ?? []);
+    };
+    // A load that fails in transport leaves the screen as it is.
+    _fetchData().catch(() => undefined);
+    _fetchList().catch(() => undefined);
+  }, [isOpen]);
+
+  const _moneyChanged = (value: string) => {
+    params.current.outMoney = value;
+    setText(value);
+  };
+
+  const takeAll = () => _moneyChanged(wholeBalance(info?.balance));
+
+  const chooseCard = useSingleFlight(async () => {
+    const card = await Application.router.navigateTo(context, fillPath(Routers.bank, { action: 'choose' }));
+    // Whatever comes back is taken: leaving the list by back clears the card.
+    if (isOpen()) setBankCard(card instanceof BankListPageData ? card : undefined);
+  });
+
+  // Held from the check until the reply is handled, so one confirmation sends one request.
+  const _submit = useSingleFlight(async () => {
+    const message = _validate(params.current.outMoney, info, bankCard !== undefined);
+    if (message === null) return;
+    if (message !== '') {
+      MyToast.warning(message);
+      return;
+    }
+    // A card the server sent without its id cannot be named in a withdrawal.
+    if (bankCard?.id === undefined) return;
+    params.current.cardId = bankCard.id;
+    const password = await Application.router.navigateTo(context, Routers.password);
+    if (typeof password !== 'string' || !/^\d{6}$/.test(password)) return;
+    params.current.payPassword = password;
+    try {
+      // A copy goes out: the client adds the login fields to the map it is given.
+      const result = await DataUtils.moneyBALOut({ ...params.current });
+      if (result.status !== 1) return;
+      MyToast.show('提现成功');
+      Application.eventBus.fire(new MyinfoUpdateEvent());
+      Application.router.pop(context, 'success');
+    } finally {
+      // The digits are not kept once sent: the next confirmation asks for them again.
+      params.current.payPassword = '';
+    }
+  });
+
+  // The field and "outMoney" differ only before the first edit ("" and "0.00"), and neither gives a figure then.
+  const income = expectedIncome(text, info?.drawFee);
+  const logo = S.w(60);
+
+  return (
+    <View style={styles.page}>
+      <AppBar title="提现" />
+      <ScrollView keyboardShouldPersistTaps="handled">
+        <Pressable
+          testID="take-out-card-row"
+          onPress={chooseCard}
+          style={[styles.cardRow, { height: S.w(130), paddingHorizontal: S.w(30), marginTop: S.w(20) }]}
+        >
+          {bankCard ? (
+            <View style={styles.cardInfo}>
+              {bankCard.bankImage ? (
+                <Image
+                  source={{ uri: bankCard.bankImage }}
+                  style={{ width: logo, height: logo, borderRadius: logo / 2 }}
+                />
+              ) : (
+                <View style={{ width: logo, height: logo }} />
+              )}
+              <View style={{ marginLeft: S.w(20) }}>
+                <Text style={[styles.bankName, { fontSize: S.sp(30) }]}>{bankCard.bankName ?? ''}</Text>
+                <Text style={[styles.grey, { fontSize: S.sp(26), marginTop: S.w(8) }]}>
+                  {bankCard.cardNum ?? ''}
+                </Text>
+              </View>
+            </View>
+          ) : (
+            <Text style={[styles.cardInfo, styles.bankName, { fontSize: S.sp(30) }]}>请选择银行卡</Text>
+          )}
+          <Image
+            source={require('../../assets/images/b6.png')}
+            style={{ width: S.w(10.8), height: S.w(18.9) }}
+          />
+        </Pressable>
+
+        <View style={[styles.panel, { marginTop: S.w(20), paddingHorizontal: S.w(30), paddingTop: S.w(30) }]}>
+          <Text style={[styles.caption, { fontSize: S.sp(28) }]}>输入提现金额</Text>
+          <View style={[styles.amountLine, { height: S.w(120) }]}>
+            <Text style={[styles.yuan, { fontSize: S.sp(56) }]}>￥</Text>
+            <TextInput
+              testID="take-out-amount"
+              style={[styles.amountInput, { fontSize: S.sp(48), marginLeft: S.w(16) }]}
+              placeholder="请输入金额"
+              placeholderTextColor="#CCCCCC"
+              keyboardType="numeric"
+              value={text}
+              onChangeText={_moneyChanged}
+              autoCorrect={false}
+              underlineColorAndroid="transparent"
+            />
+          </View>
+          <View style={[styles.availableLine, { height: S.w(90) }]}>
+            <Text
+              style={[styles.grey, { fontSize: S.sp(26) }]}
+            >{`可提现金额${fixed(info?.balance, 2)}`}</Text>
+            <Pressable accessibilityRole="button" onPress={takeAll} hitSlop={8}>
+              <Text style={{ color: RED, fontSize: S.sp(26) }}>全部提现</Text>
+            </Pressable>
+          </View>
+        </View>
+
+        <View
+          style={[styles.incomeRow, { height: S.w(100), paddingHorizontal: S.w(30), marginTop: S.w(20) }]}
+        >
+          <Text style={[styles.bankName, { fontSize: S.sp(28) }]}>预计收入</Text>
+          <Text testID="take-out-income" style={{ color: RED, fontSize: S.sp(30) }}>
+            {income}
+          </Text>
+        </View>
+        <Text style={[styles.grey, { fontSize: S.sp(24), padding: S.w(30) }]}>
+          {`备注：提现需收取${feePercent(info?.drawFee)}%的手续费`}
+        </Text>
+        <PrimaryButton title="确定提现" onPress={_submit} style={{ marginTop: S.w(40) }} />
+      </ScrollView>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#F7F5F6' },
+  cardRow: { flexDirection: 'row', alignItems: 'center', backgroundColor: '#FFFFFF' },
+  cardInfo: { flex: 1, flexDirection: 'row', alignItems: 'center' },
+  bankName: { color: '#2A2A2A' },
+  grey: { color: '#999999' },
+  panel: { backgroundColor: '#FFFFFF' },
+  caption: { color: '#2A2A2A' },
+  amountLine: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: '#E5E5E5',
+  },
+  yuan: { color: '#2A2A2A', fontWeight: 'bold' },
+  amountInput: { flex: 1, color: '#2A2A2A', padding: 0 },
+  availableLine: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
+  incomeRow: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    backgroundColor: '#FFFFFF',
+  },
+});

@@ -1,5 +1,195 @@
-import { PlaceholderPage } from '../component/PlaceholderPage';
+import { useEffect, useRef, useState } from 'react';
+import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-export function MyCardAdd() {
-  return <PlaceholderPage title="添加油卡" />;
+import { AppBar } from '../component/AppBar';
+import { CheckBox } from '../component/CheckBox';
+import { LabelledInputRow } from '../component/InputRow';
+import { PrimaryButton } from '../component/PrimaryButton';
+import { MyinfoUpdateEvent } from '../events/MyinfoUpdateEvent';
+import { OilBank, type OilBankPageData } from '../model/OilBank';
+import { Application } from '../routers/Application';
+import { usePageContext } from '../routers/PageContext';
+import { DataUtils } from '../utils/DataUtils';
+import { MyToast } from '../utils/MyToast';
+import { S } from '../utils/S';
+import { usePageOpen } from '../utils/usePageOpen';
+import { useSingleFlight } from '../utils/useSingleFlight';
+
+/** The fuel card request, sent whole in this key order; texts as typed, untrimmed. */
+export type OilCardForm = {
+  cardNum: string;
+  cardNumRepeat: string;
+  userName: string;
+  userMobile: string;
+  bankId: number;
+};
+
+const MOBILE_PATTERN = /^\d{11}$/;
+const MIN_CARD_NUM_LENGTH = 12;
+
+/** Every rule runs in order; the message of the last failing one wins. */
+export function validateOilCardForm(form: OilCardForm): string {
+  let message = '';
+  if (form.cardNum === '') message = '油卡卡号不能为空';
+  else if ([...form.cardNum].length < MIN_CARD_NUM_LENGTH) message = '油卡卡号位数不能少于12位';
+  if (form.cardNumRepeat === '') message = '重复油卡卡号不能为空';
+  if (form.cardNum !== '' && form.cardNumRepeat !== '' && form.cardNum !== form.cardNumRepeat)
+    message = '油卡卡号与确认油卡卡号不一致';
+  if (form.userName === '') message = '持卡人姓名不能为空';
+  if (form.userMobile === '') message = '持卡人手机号不能为空';
+  else if (!MOBILE_PATTERN.test(form.userMobile)) message = '持卡人手机号码只能11位数字';
+  return message;
 }
+
+/** The fuel card kinds offered, or null when the load failed (already reported). */
+async function _fetchData(): Promise<OilBankPageData[] | null> {
+  try {
+    const reply = await DataUtils.sysOilList();
+    if (!(reply instanceof OilBank)) return null;
+    return (reply.pageData ?? []).filter((k): k is OilBankPageData => k !== undefined);
+  } catch {
+    return null;
+  }
+}
+
+function OilKindTile({
+  kind,
+  ticked,
+  onPress,
+}: {
+  kind: OilBankPageData;
+  ticked: boolean;
+  onPress: () => void;
+}) {
+  const logo = S.w(92);
+  return (
+    <Pressable
+      testID={`oil-kind-${kind.id ?? ''}`}
+      accessibilityRole="radio"
+      accessibilityState={{ checked: ticked }}
+      onPress={onPress}
+      style={[styles.kind, { paddingVertical: S.w(20) }]}
+    >
+      <View style={[styles.logo, { width: logo, height: logo, borderRadius: logo / 2 }]}>
+        {kind.bankImage ? (
+          <Image
+            source={{ uri: kind.bankImage }}
+            resizeMode="contain"
+            style={{ width: logo, height: logo }}
+          />
+        ) : null}
+      </View>
+      <Text style={[styles.kindName, { fontSize: S.sp(30), marginLeft: S.w(24) }]}>
+        {kind.bankName ?? ''}
+      </Text>
+      <CheckBox value={ticked} onValueChange={onPress} />
+    </Pressable>
+  );
+}
+
+/** Registers a new fuel card of one of the offered kinds. */
+export function MyCardAdd() {
+  const context = usePageContext();
+  const isOpen = usePageOpen();
+  const params = useRef<OilCardForm>({
+    cardNum: '',
+    cardNumRepeat: '',
+    userName: '',
+    userMobile: '',
+    bankId: 0,
+  });
+  const [bankId, setBankId] = useState(0);
+  const [oilList, setOilList] = useState<OilBankPageData[] | null>(null);
+
+  useEffect(() => {
+    void _fetchData().then((kinds) => {
+      if (!kinds || !isOpen()) return;
+      // The first kind is chosen in advance.
+      if (kinds.length > 0) setBankId(kinds[0].id ?? 0);
+      setOilList(kinds);
+    });
+  }, [isOpen]);
+
+  const _submit = useSingleFlight(async () => {
+    const message = validateOilCardForm(params.current);
+    if (message !== '') {
+      MyToast.warning(message);
+      return;
+    }
+    params.current.bankId = bankId;
+    const reply = await DataUtils.addOilCard(params.current);
+    if (reply.status !== 1) return;
+    MyToast.show('新增成功');
+    Application.eventBus.fire(new MyinfoUpdateEvent());
+    if (isOpen()) Application.router.pop(context, 'success');
+  });
+
+  return (
+    <View style={styles.page}>
+      <AppBar title="添加油卡" />
+      <ScrollView keyboardShouldPersistTaps="handled">
+        <View style={[styles.panel, { marginTop: S.w(20), paddingHorizontal: S.w(30), paddingTop: S.w(30) }]}>
+          <Text style={[styles.heading, { fontSize: S.sp(32) }]}>油卡类型</Text>
+          {(oilList ?? []).map((kind, i) => (
+            <OilKindTile
+              key={i}
+              kind={kind}
+              ticked={kind.id !== undefined && kind.id === bankId}
+              onPress={() => setBankId(kind.id ?? 0)}
+            />
+          ))}
+        </View>
+        <View style={[styles.panel, { marginTop: S.w(20), paddingHorizontal: S.w(30), paddingTop: S.w(30) }]}>
+          <Text style={[styles.heading, { fontSize: S.sp(32) }]}>油卡添加</Text>
+          <LabelledInputRow
+            label="油卡卡号"
+            hint="请输入油卡卡号"
+            onChangeText={(text) => {
+              params.current.cardNum = text;
+            }}
+          />
+          <LabelledInputRow
+            label="确认卡号"
+            hint="请再次输入油卡卡号"
+            onChangeText={(text) => {
+              params.current.cardNumRepeat = text;
+            }}
+          />
+          <LabelledInputRow
+            label="持卡人"
+            hint="请输入持卡人姓名"
+            onChangeText={(text) => {
+              params.current.userName = text;
+            }}
+          />
+          <LabelledInputRow
+            label="手机号"
+            hint="请输入持卡人手机号"
+            onChangeText={(text) => {
+              params.current.userMobile = text;
+            }}
+          />
+        </View>
+        <PrimaryButton
+          title="确定添加"
+          onPress={_submit}
+          style={{ marginTop: S.w(80), marginBottom: S.w(40) }}
+        />
+      </ScrollView>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#F7F5F6' },
+  panel: { backgroundColor: '#FFFFFF' },
+  heading: { color: '#1A1A1A', fontWeight: 'bold' },
+  kind: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: '#EAEAEA',
+  },
+  logo: { overflow: 'hidden', backgroundColor: '#F7F5F6', alignItems: 'center', justifyContent: 'center' },
+  kindName: { flex: 1, color: '#1A1A1A' },
+});

@@ -1,0 +1,161 @@
+/**
+ * One scrolling column that refreshes on a pull-down and never loads more: the paged list's water drop,
+ * refresh header, controller and platform gestures around a plain scroll view, for a page that is a
+ * single block of content rather than rows.
+ *
+ * - `controller`: kept by the page for its whole life; with `initialRefresh` the column runs a pull-down
+ *   by itself each time it is mounted. End a pull-down with `controller.refreshCompleted()`.
+ * - `onRefresh()`: the user pulled down past the header and let go (or `controller.requestRefresh()`).
+ *   A returned promise that rejects counts as a failed pull-down ("刷新失败"), so the column stays usable.
+ */
+import {
+  useCallback,
+  useEffect,
+  useLayoutEffect,
+  useRef,
+  useState,
+  useSyncExternalStore,
+  type ReactNode,
+} from 'react';
+import {
+  Animated,
+  ScrollView,
+  StyleSheet,
+  View,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+  type StyleProp,
+  type ViewStyle,
+} from 'react-native';
+
+import { usePullGestures, type ScrollMetrics } from '../platform/pullGestures';
+import type { LoadCallback } from '../utils/myPullAndDown';
+import { HEADER_HEIGHT, RefreshHeader, WaterDrop } from '../utils/myPullAndDownHeader';
+import type { RefreshController } from '../utils/RefreshController';
+
+const BRIEF_MS = 600;
+
+export interface PullDownColumnProps {
+  controller: RefreshController;
+  onRefresh: LoadCallback;
+  children: ReactNode;
+  contentContainerStyle?: StyleProp<ViewStyle>;
+  testID?: string;
+}
+
+export function PullDownColumn({
+  controller,
+  onRefresh,
+  children,
+  contentContainerStyle,
+  testID = 'pull-down-column',
+}: PullDownColumnProps) {
+  const { header } = useSyncExternalStore(
+    controller.subscribe,
+    controller.getSnapshot,
+    controller.getSnapshot,
+  );
+  const metrics = useRef<ScrollMetrics>({ offset: 0, viewport: 0, content: 0 });
+  // The children are elements made by the page, so a redraw for the drop does not redraw them.
+  const [pull, setPull] = useState(0);
+  const pulled = useRef(0);
+  const setPulled = useCallback((distance: number) => {
+    pulled.current = distance;
+    setPull(distance);
+  }, []);
+
+  const callback = useRef(onRefresh);
+  useLayoutEffect(() => {
+    callback.current = onRefresh;
+  });
+
+  const startRefresh = useCallback(() => {
+    if (controller.headerStatus === 'refreshing') return;
+    controller.setHeader('refreshing');
+    const result = callback.current();
+    if (result && typeof (result as Promise<unknown>).then === 'function') {
+      (result as Promise<unknown>).then(undefined, () => controller.refreshFailed());
+    }
+  }, [controller]);
+
+  useEffect(() => {
+    const detach = controller.attach({ refresh: startRefresh, load: () => undefined });
+    if (controller.initialRefresh) startRefresh();
+    return detach;
+  }, [controller, startRefresh]);
+
+  useEffect(() => {
+    if (header !== 'completed' && header !== 'failed') return;
+    const timer = setTimeout(() => {
+      if (controller.headerStatus === header) controller.setHeader('idle');
+    }, BRIEF_MS);
+    return () => clearTimeout(timer);
+  }, [controller, header]);
+
+  const gestures = usePullGestures(
+    {
+      onPull(distance) {
+        const pulling = distance > 0 && !controller.isRefresh;
+        if (pulling && controller.headerStatus !== 'idle') controller.setHeader('idle');
+        setPulled(pulling ? distance : 0);
+      },
+      onRelease() {
+        const distance = pulled.current;
+        setPulled(0);
+        if (distance >= HEADER_HEIGHT) startRefresh();
+      },
+      onRefresh: startRefresh,
+    },
+    metrics,
+  );
+
+  const onScroll = (e: NativeSyntheticEvent<NativeScrollEvent>) => {
+    const { contentOffset, layoutMeasurement, contentSize } = e.nativeEvent;
+    const m = { offset: contentOffset.y, viewport: layoutMeasurement.height, content: contentSize.height };
+    metrics.current = m;
+    gestures.onScroll(m);
+  };
+
+  const column = (
+    <ScrollView
+      testID={testID}
+      style={styles.fill}
+      contentContainerStyle={contentContainerStyle}
+      onScroll={onScroll}
+      scrollEventThrottle={16}
+      onLayout={(e) => {
+        metrics.current = { ...metrics.current, viewport: e.nativeEvent.layout.height };
+      }}
+      onContentSizeChange={(_w, h) => {
+        metrics.current = { ...metrics.current, content: h };
+      }}
+      {...gestures.listProps}
+    >
+      {children}
+    </ScrollView>
+  );
+
+  const { style: containerStyle, ...containerProps } = gestures.containerProps;
+  return (
+    <View testID={`${testID}-frame`} style={[styles.fill, containerStyle]} {...containerProps}>
+      {pull > 0 ? (
+        <View pointerEvents="none" style={[styles.dropLayer, { height: pull }]}>
+          <WaterDrop distance={pull} />
+        </View>
+      ) : null}
+      <RefreshHeader status={header} />
+      {gestures.translateY ? (
+        <Animated.View style={[styles.fill, { transform: [{ translateY: gestures.translateY }] }]}>
+          {column}
+        </Animated.View>
+      ) : (
+        column
+      )}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  dropLayer: { position: 'absolute', top: 0, left: 0, right: 0, alignItems: 'center', overflow: 'hidden' },
+});
