@@ -1,22 +1,12 @@
 import { MyinfoUpdateEvent } from '../events/MyinfoUpdateEvent';
 import type { ErrorMessage } from '../model/ErrorMessage';
-import type { ECardRecycleModel } from '../model/ECardRecycleModel';
 import { Application } from '../routers/Application';
 import type { BuildContext } from '../routers/Router';
 import { Routers } from '../routers/Routers';
 import { MyToast } from '../utils/MyToast';
-import { fixed } from '../utils/numberText';
 
 /** Whole hundreds as typed: no sign, space, leading zero or decimal point (100, 200, 1500). */
 export const WHOLE_HUNDREDS = /^[1-9]{1}\d*(00)$/;
-
-/**
- * What "全部充值" / "全部卖出" put in the field: the balance to the nearest whole yuan, a half going
- * away from zero; the empty text while the balance is not known.
- */
-export function fullAmountText(info: ECardRecycleModel | undefined): string {
-  return info?.balance === undefined ? '' : fixed(info.balance, 0);
-}
 
 /**
  * The outcome of a check: `undefined` stops the confirmation without a word (an amount that is not a

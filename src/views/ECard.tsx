@@ -1,31 +1,29 @@
-import { useCallback, useRef, useState } from 'react';
+import { useState } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useMyInfo } from '../blocs/BlocProvider';
 import { AppBar } from '../component/AppBar';
-import { presentItems } from '../component/PagedTab';
+import { PagedTab, presentItems } from '../component/PagedTab';
 import { BalanceListModel, type BalanceListPageData } from '../model/BalanceListModel';
 import { Application } from '../routers/Application';
 import { usePageContext } from '../routers/PageContext';
 import { Routers } from '../routers/Routers';
 import { DataUtils, type Params } from '../utils/DataUtils';
-import { PullAndDownList, RefreshController } from '../utils/myPullAndDown';
-import { fixed, plain } from '../utils/numberText';
+import { fixed } from '../utils/numberText';
 import { S } from '../utils/S';
 import { SubsidyType } from '../utils/SubsidyType';
 import { TimeFormat } from '../utils/TimeFormat';
 import { usePageOpen } from '../utils/usePageOpen';
 import { useSingleFlight } from '../utils/useSingleFlight';
+import { amountText, FirstPageList } from './Balance';
 
 const RED = '#FE3F56';
 const GREY = '#999999';
 const BLACK = '#2A2A2A';
 
-/** The signed amount of a record: credits in red with "+", everything else as it stands. */
-export function amountText(jifen: number | undefined): { text: string; credit: boolean } {
-  if (jifen === undefined) return { text: '', credit: false };
-  const credit = jifen > 0;
-  return { text: credit ? `+${plain(jifen)}` : plain(jifen), credit };
+async function loadRecords(params: Params): Promise<BalanceListPageData[] | null> {
+  const result = await DataUtils.balanceHome({ ...params, balanceType: 'DZK' });
+  return result instanceof BalanceListModel ? presentItems(result.pageData) : null;
 }
 
 /** One record of the electronic card: kind and time on the left, amount and order number on the right. */
@@ -66,49 +64,21 @@ function CardButton({ title, onPress }: { title: string; onPress: () => void }) 
   );
 }
 
-/**
- * The electronic fuel card: its balance as the my tab last published it, the way to spend or sell it, and
- * its records. The records come as one page; the list never asks for a second.
- */
+const recordRow = (item: BalanceListPageData) => <BuildItem item={item} />;
+
+/** The electronic fuel card: its balance as the my tab last published it, spending or selling it, its records. */
 export function ECard({ money }: { money: string }) {
   // The path carries the balance the my tab showed; the figure follows the holder instead.
   void money;
   const context = usePageContext();
   const isOpen = usePageOpen();
   const { dzkBalance } = useMyInfo();
-  const params = useRef<Params>({ page: 1, balanceType: 'DZK' });
-  const [records, setRecords] = useState<readonly BalanceListPageData[]>([]);
-  const [controller] = useState(() => new RefreshController({ initialRefresh: true }));
-
-  const _fetchData = useCallback(
-    async (callback: (page: readonly BalanceListPageData[]) => void): Promise<boolean> => {
-      // A copy goes out: the client adds the login fields to the map it is given.
-      const result = await DataUtils.balanceHome({ ...params.current });
-      if (!(result instanceof BalanceListModel)) return false;
-      const page = presentItems(result.pageData);
-      if (params.current.page === 1 && isOpen()) setRecords(page);
-      callback(page);
-      return true;
-    },
-    [isOpen],
-  );
-
-  const _onRefresh = useCallback(() => {
-    params.current.page = 1;
-    // A failed load ends the pull-down as failed, so its spinner does not stay.
-    const failed = () => controller.refreshFailed();
-    _fetchData(() => {
-      controller.refreshCompleted();
-      controller.resetNoData();
-    }).then((ok) => ok || failed(), failed);
-  }, [_fetchData, controller]);
-
-  // One page holds every record.
-  const _onLoading = useCallback(() => controller.loadNoData(), [controller]);
+  // One page holds every record: pulling up only says there is nothing more.
+  const [records] = useState(() => new FirstPageList(loadRecords, { page: 1 }));
 
   const open = useSingleFlight(async (path: string) => {
     const result = await Application.router.navigateTo(context, path);
-    if (result === 'success' && isOpen()) controller.requestRefresh();
+    if (result === 'success' && isOpen()) records.controller.requestRefresh();
   });
 
   return (
@@ -139,14 +109,7 @@ export function ECard({ money }: { money: string }) {
           </View>
         </View>
         <Text style={[styles.heading, { fontSize: S.sp(32), marginVertical: S.w(30) }]}>交易记录</Text>
-        <PullAndDownList
-          widgetFun={(i) => <BuildItem item={records[i]} />}
-          list={records}
-          controller={controller}
-          onRefresh={_onRefresh}
-          onLoading={_onLoading}
-          height={159}
-        />
+        <PagedTab state={records} renderItem={recordRow} height={159} />
       </View>
     </View>
   );

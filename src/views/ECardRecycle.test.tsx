@@ -6,7 +6,7 @@ import { Application } from '../routers/Application';
 import { openPath, renderApp, renderPage, resetApplication, stackPaths, toastTexts } from '../test-utils';
 import { toastStore } from '../utils/toastStore';
 import { ok, pathOf, refused, serve, type Answer } from './fakeServer';
-import { ECardRecycle, feePercentText } from './ECardRecycle';
+import { ECardRecycle } from './ECardRecycle';
 
 jest.mock('../platform/http', () => ({ sendHttp: jest.fn() }));
 
@@ -108,15 +108,6 @@ describe('expected amount and fee', () => {
     expect(expected()).toHaveTextContent('', { exact: true });
     fireEvent.press(screen.getByText('全部卖出'));
     expect(screen.getByTestId('ecard-amount').props.value).toBe('');
-  });
-
-  test.each([
-    [0.01, '1.0'],
-    [0.006, '0.6'],
-    [0.007, '0.7'],
-    [undefined, ''],
-  ])('the fee %s reads %s per cent', (fee, text) => {
-    expect(feePercentText(fee)).toBe(text);
   });
 });
 

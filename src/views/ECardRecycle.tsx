@@ -3,15 +3,16 @@ import { Image, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { AppBar } from '../component/AppBar';
 import { ECardAmountPanel } from '../component/ECardAmountPanel';
-import { eCardConfirm, fullAmountText, WHOLE_HUNDREDS, type CheckResult } from '../component/eCardConfirm';
+import { eCardConfirm, WHOLE_HUNDREDS, type CheckResult } from '../component/eCardConfirm';
 import { PrimaryButton } from '../component/PrimaryButton';
 import { ECardRecycleModel } from '../model/ECardRecycleModel';
 import { usePageContext } from '../routers/PageContext';
 import { DataUtils } from '../utils/DataUtils';
-import { fixed, parseAmount, plainShift } from '../utils/numberText';
+import { fixed, parseAmount } from '../utils/numberText';
 import { S } from '../utils/S';
 import { usePageOpen } from '../utils/usePageOpen';
 import { useSingleFlight } from '../utils/useSingleFlight';
+import { expectedIncome, feePercent, wholeBalance } from './BalanceTakeOut';
 
 /** The sale's request map, in the order it is sent. */
 export interface RecycleParams {
@@ -31,21 +32,6 @@ export function validateRecycle(recoverAmount: string, info: ECardRecycleModel |
   if (!WHOLE_HUNDREDS.test(recoverAmount)) return '充值金额需要填写100的整数倍';
   if (amount > balance) return '余额不足';
   return '';
-}
-
-/** What the amount brings after the fee, two decimals; empty without a fee or a positive amount. */
-export function expectedText(recoverAmount: string, drawFee: number | undefined): string {
-  const amount = parseAmount(recoverAmount);
-  if (drawFee === undefined || amount === null || !(amount > 0)) return '';
-  return fixed((1 - drawFee) * amount, 2);
-}
-
-/**
- * The fee as a percentage (0.02 gives "2.0"). The decimal point is moved on the figure's text, so a fee of
- * 0.007 reads 0.7 rather than the 0.7000000000000001 of the double product.
- */
-export function feePercentText(drawFee: number | undefined): string {
-  return plainShift(drawFee, 2);
 }
 
 /** Sells part of the electronic-card balance into the wallet, less the fee. */
@@ -83,7 +69,7 @@ export function ECardRecycle() {
   );
 
   // The field and the map hold the same text from the first edit on; before it both give nothing.
-  const expected = expectedText(text, info?.drawFee);
+  const expected = expectedIncome(text, info?.drawFee);
 
   return (
     <View style={styles.page}>
@@ -107,7 +93,7 @@ export function ECardRecycle() {
           onChangeText={_moneyChanged}
           balance={`可卖出金额${fixed(info?.balance, 2)}`}
           link="全部卖出"
-          onLink={() => _moneyChanged(fullAmountText(info))}
+          onLink={() => _moneyChanged(wholeBalance(info?.balance))}
         />
         <View style={[styles.panel, styles.expected, { height: S.w(100), paddingHorizontal: S.w(30) }]}>
           <Text style={[styles.text, { fontSize: S.sp(28) }]}>预计可兑换</Text>
@@ -116,7 +102,7 @@ export function ECardRecycle() {
           </Text>
         </View>
         <Text style={[styles.grey, { fontSize: S.sp(26), padding: S.w(30) }]}>
-          {`备注：卖出需收取${feePercentText(info?.drawFee)}%的手续费`}
+          {`备注：卖出需收取${feePercent(info?.drawFee)}%的手续费`}
         </Text>
         <PrimaryButton title="确定卖出" onPress={_submit} style={{ marginTop: S.w(40) }} />
       </ScrollView>

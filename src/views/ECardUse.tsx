@@ -3,7 +3,7 @@ import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-nati
 
 import { ECardAmountPanel } from '../component/ECardAmountPanel';
 import { AppBar } from '../component/AppBar';
-import { eCardConfirm, fullAmountText, WHOLE_HUNDREDS, type CheckResult } from '../component/eCardConfirm';
+import { eCardConfirm, WHOLE_HUNDREDS, type CheckResult } from '../component/eCardConfirm';
 import { presentItems } from '../component/PagedTab';
 import { PrimaryButton } from '../component/PrimaryButton';
 import { ECardRecycleModel } from '../model/ECardRecycleModel';
@@ -16,6 +16,7 @@ import { fixed, parseAmount } from '../utils/numberText';
 import { S } from '../utils/S';
 import { usePageOpen } from '../utils/usePageOpen';
 import { useSingleFlight } from '../utils/useSingleFlight';
+import { wholeBalance } from './BalanceTakeOut';
 
 const MINIMUM = 200;
 
@@ -113,7 +114,7 @@ export function ECardUse() {
     setText(value);
   };
 
-  const fillAll = () => _moneyChanged(fullAmountText(info));
+  const fillAll = () => _moneyChanged(wholeBalance(info?.balance));
 
   const chooseCard = useSingleFlight(async () => {
     const result = await Application.router.navigateTo(
