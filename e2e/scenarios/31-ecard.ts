@@ -26,16 +26,7 @@ export async function run(ctx: ScenarioContext): Promise<void> {
 
   // The electronic fuel card is reached from its figure on the my tab.
   await page.getByTestId('tab-4').click();
-  const entry = visible(page.getByText('电子油卡(元)', { exact: true })).first();
-  try {
-    await entry.waitFor({ timeout: 8_000 });
-  } catch {
-    ctx.log(
-      'skipped: the my tab has no electronic-card figure yet, so no screen leads to the electronic fuel card',
-    );
-    return;
-  }
-  await entry.click();
+  await visible(page.getByTestId('my-ecard').filter({ hasText: '电子油卡(元)' })).click();
 
   // The figure follows the balance the my tab published; the records load by themselves.
   await visible(page.getByTestId('ecard-balance').filter({ hasText: '1600.00' })).waitFor();
