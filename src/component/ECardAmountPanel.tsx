@@ -1,0 +1,69 @@
+import type { ReactNode } from 'react';
+import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+
+import { S } from '../utils/S';
+
+const RED = '#FE3F56';
+
+export interface ECardAmountPanelProps {
+  caption: string;
+  /** The field's text; the screen owns it so that the fill link can set it. */
+  value: string;
+  onChangeText: (text: string) => void;
+  /** The balance line at the bottom left. */
+  balance: ReactNode;
+  link: string;
+  onLink: () => void;
+}
+
+/** The amount panel of the electronic-card forms: caption, "￥" and the field, the balance and its fill link. */
+export function ECardAmountPanel({
+  caption,
+  value,
+  onChangeText,
+  balance,
+  link,
+  onLink,
+}: ECardAmountPanelProps) {
+  return (
+    <View style={[styles.panel, { paddingHorizontal: S.w(30), paddingTop: S.w(30) }]}>
+      <Text style={[styles.caption, { fontSize: S.sp(28) }]}>{caption}</Text>
+      <View style={[styles.amountRow, { height: S.w(120) }]}>
+        <Text style={[styles.currency, { fontSize: S.sp(56) }]}>￥</Text>
+        <TextInput
+          testID="ecard-amount"
+          style={[styles.input, { fontSize: S.sp(48), marginLeft: S.w(16) }]}
+          placeholder="请输入金额"
+          placeholderTextColor="#CCCCCC"
+          keyboardType="numeric"
+          value={value}
+          onChangeText={onChangeText}
+          autoCorrect={false}
+          multiline={false}
+          underlineColorAndroid="transparent"
+        />
+      </View>
+      <View style={[styles.balanceRow, { height: S.w(90) }]}>
+        <Text style={[styles.balance, { fontSize: S.sp(26) }]}>{balance}</Text>
+        <Pressable accessibilityRole="button" hitSlop={8} onPress={onLink}>
+          <Text style={{ color: RED, fontSize: S.sp(26) }}>{link}</Text>
+        </Pressable>
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  panel: { backgroundColor: '#FFFFFF' },
+  caption: { color: '#2A2A2A' },
+  amountRow: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: '#E5E5E5',
+  },
+  currency: { color: '#2A2A2A', fontWeight: 'bold' },
+  input: { flex: 1, color: '#2A2A2A', padding: 0 },
+  balanceRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
+  balance: { color: '#999999' },
+});

@@ -1,0 +1,46 @@
+import { MyinfoUpdateEvent } from '../events/MyinfoUpdateEvent';
+import type { ErrorMessage } from '../model/ErrorMessage';
+import { Application } from '../routers/Application';
+import type { BuildContext } from '../routers/Router';
+import { Routers } from '../routers/Routers';
+import { MyToast } from '../utils/MyToast';
+
+/** Whole hundreds as typed: no sign, space, leading zero or decimal point (100, 200, 1500). */
+export const WHOLE_HUNDREDS = /^[1-9]{1}\d*(00)$/;
+
+/**
+ * The outcome of a check: `undefined` stops the confirmation without a word (an amount that is not a
+ * number, a balance not loaded yet), '' lets it go on, any other text is the warning to show.
+ */
+export type CheckResult = string | undefined;
+
+export interface ECardConfirmation {
+  check: () => CheckResult;
+  /** Sends the operation with the six digits; the envelope says whether it was made. */
+  send: (payPassword: string) => Promise<ErrorMessage>;
+  successText: string;
+}
+
+/**
+ * One confirmation of an electronic-card spend or sale: the check, the payment password, one request, and
+ * on success the toast, the balances' reload and "success" handed back. Nothing is sent without six digits.
+ */
+export async function eCardConfirm(
+  context: BuildContext,
+  { check, send, successText }: ECardConfirmation,
+): Promise<void> {
+  const message = check();
+  if (message === undefined) return;
+  if (message !== '') {
+    MyToast.warning(message);
+    return;
+  }
+  const password = await Application.router.navigateTo(context, Routers.password);
+  if (typeof password !== 'string' || !/^\d{6}$/.test(password)) return;
+  const result = await send(password);
+  // Any other status has been reported by the API client; the screen stays as it was.
+  if (result.status !== 1) return;
+  MyToast.show(successText);
+  Application.eventBus.fire(new MyinfoUpdateEvent());
+  Application.router.pop(context, 'success');
+}
