@@ -1,4 +1,4 @@
-import { createContext, useContext, useEffect, useState, type ReactNode } from 'react';
+import { createContext, useCallback, useContext, useSyncExternalStore, type ReactNode } from 'react';
 
 import { MyInfoBloc, type MyInfoBlocModel } from './MyInfoBloc';
 import { UserInfoBloc } from './UserInfoBloc';
@@ -49,7 +49,9 @@ export function useMyInfoBloc(): MyInfoBloc {
 /** The holder's balances: its current model first, then every later one. */
 export function useMyInfo(): MyInfoBlocModel {
   const bloc = useMyInfoBloc();
-  const [model, setModel] = useState(bloc.myInfo);
-  useEffect(() => bloc.stream.listen(setModel), [bloc]);
-  return model;
+  // Read as an external store: each value on the stream redraws from the holder's
+  // current model, so one set before the subscription is not missed either.
+  const subscribe = useCallback((onChange: () => void) => bloc.stream.listen(onChange), [bloc]);
+  const current = useCallback(() => bloc.myInfo, [bloc]);
+  return useSyncExternalStore(subscribe, current, current);
 }

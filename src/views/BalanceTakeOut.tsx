@@ -11,7 +11,7 @@ import { usePageContext } from '../routers/PageContext';
 import { fillPath, Routers } from '../routers/Routers';
 import { DataUtils } from '../utils/DataUtils';
 import { MyToast } from '../utils/MyToast';
-import { fixed, parseAmount, plain } from '../utils/numberText';
+import { fixed, parseAmount, plainShift } from '../utils/numberText';
 import { S } from '../utils/S';
 import { usePageOpen } from '../utils/usePageOpen';
 import { useSingleFlight } from '../utils/useSingleFlight';
@@ -51,7 +51,8 @@ export function expectedIncome(outMoney: string, drawFee: number | undefined): s
 
 /** The fee as a percentage, the product written in full; empty without a fee. */
 export function feePercent(drawFee: number | undefined): string {
-  return drawFee === undefined ? '' : plain(drawFee * 100);
+  // Moving the point of the rate's own text keeps 0.007 at "0.7" (× 100 gives 0.7000000000000001).
+  return plainShift(drawFee, 2);
 }
 
 /** "全部提现": the balance to the nearest whole yuan (a half going up), or empty without one. */

@@ -11,7 +11,7 @@ import { OilCardList, OilCardListPageData } from '../model/OilCardList';
 import { Application } from '../routers/Application';
 import { usePageContext } from '../routers/PageContext';
 import { fillPath, Routers } from '../routers/Routers';
-import { DataUtils } from '../utils/DataUtils';
+import { DataUtils, type Params } from '../utils/DataUtils';
 import { fixed, parseAmount } from '../utils/numberText';
 import { S } from '../utils/S';
 import { usePageOpen } from '../utils/usePageOpen';
@@ -20,8 +20,9 @@ import { wholeBalance } from './BalanceTakeOut';
 
 const MINIMUM = 200;
 
-// Renamed: the hooks lint takes any call of a "use…" name for a React hook.
-const { useDzkBalance: spendDzkBalance } = DataUtils;
+// Renamed: the hooks lint takes any call of a "use…" name for a React hook. Looked up at
+// call time, so the module loads whatever the import order.
+const spendDzkBalance = (params: Params) => DataUtils['useDzkBalance'](params);
 
 /** The spend's request map, in the order it is sent. */
 export interface UseParams {
