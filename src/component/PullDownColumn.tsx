@@ -8,15 +8,7 @@
  * - `onRefresh()`: the user pulled down past the header and let go (or `controller.requestRefresh()`).
  *   A returned promise that rejects counts as a failed pull-down ("刷新失败"), so the column stays usable.
  */
-import {
-  useCallback,
-  useEffect,
-  useLayoutEffect,
-  useRef,
-  useState,
-  useSyncExternalStore,
-  type ReactNode,
-} from 'react';
+import { useCallback, useRef, useState, type ReactNode } from 'react';
 import {
   Animated,
   ScrollView,
@@ -29,11 +21,9 @@ import {
 } from 'react-native';
 
 import { usePullGestures, type ScrollMetrics } from '../platform/pullGestures';
-import type { LoadCallback } from '../utils/myPullAndDown';
 import { HEADER_HEIGHT, RefreshHeader, WaterDrop } from '../utils/myPullAndDownHeader';
 import type { RefreshController } from '../utils/RefreshController';
-
-const BRIEF_MS = 600;
+import { usePullRefresh, type LoadCallback } from '../utils/usePullRefresh';
 
 export interface PullDownColumnProps {
   controller: RefreshController;
@@ -50,11 +40,6 @@ export function PullDownColumn({
   contentContainerStyle,
   testID = 'pull-down-column',
 }: PullDownColumnProps) {
-  const { header } = useSyncExternalStore(
-    controller.subscribe,
-    controller.getSnapshot,
-    controller.getSnapshot,
-  );
   const metrics = useRef<ScrollMetrics>({ offset: 0, viewport: 0, content: 0 });
   // The children are elements made by the page, so a redraw for the drop does not redraw them.
   const [pull, setPull] = useState(0);
@@ -64,33 +49,7 @@ export function PullDownColumn({
     setPull(distance);
   }, []);
 
-  const callback = useRef(onRefresh);
-  useLayoutEffect(() => {
-    callback.current = onRefresh;
-  });
-
-  const startRefresh = useCallback(() => {
-    if (controller.headerStatus === 'refreshing') return;
-    controller.setHeader('refreshing');
-    const result = callback.current();
-    if (result && typeof (result as Promise<unknown>).then === 'function') {
-      (result as Promise<unknown>).then(undefined, () => controller.refreshFailed());
-    }
-  }, [controller]);
-
-  useEffect(() => {
-    const detach = controller.attach({ refresh: startRefresh, load: () => undefined });
-    if (controller.initialRefresh) startRefresh();
-    return detach;
-  }, [controller, startRefresh]);
-
-  useEffect(() => {
-    if (header !== 'completed' && header !== 'failed') return;
-    const timer = setTimeout(() => {
-      if (controller.headerStatus === header) controller.setHeader('idle');
-    }, BRIEF_MS);
-    return () => clearTimeout(timer);
-  }, [controller, header]);
+  const { header, startRefresh } = usePullRefresh(controller, onRefresh);
 
   const gestures = usePullGestures(
     {

@@ -36,7 +36,6 @@
  */
 import {
   useCallback,
-  useEffect,
   useLayoutEffect,
   useMemo,
   useRef,
@@ -64,6 +63,7 @@ import { usePullGestures, type ScrollMetrics } from '../platform/pullGestures';
 import { HEADER_HEIGHT, RefreshHeader, WaterDrop } from './myPullAndDownHeader';
 import type { FooterStatus, RefreshController } from './RefreshController';
 import { S } from './S';
+import { runLoad, usePullRefresh, type LoadCallback } from './usePullRefresh';
 
 export { RefreshController } from './RefreshController';
 export type { FooterStatus, HeaderStatus, RefreshControllerOptions } from './RefreshController';
@@ -72,9 +72,8 @@ export const FOOTER_HEIGHT = 60;
 const FOOTER_CONTENT_HEIGHT = 55;
 /** Rows built beyond the window: the window itself and two windows' worth above and below. */
 export const WINDOW_SIZE = 5;
-const BRIEF_MS = 600;
 
-export type LoadCallback = () => void | Promise<unknown>;
+export type { LoadCallback } from './usePullRefresh';
 
 export interface MyPullAndDownOptions {
   /** Row extent in design pixels. */
@@ -112,14 +111,6 @@ export function myPullAndDown(
       {...options}
     />
   );
-}
-
-/** Runs a screen's callback; a returned promise that rejects counts as a failed load. */
-function run(callback: LoadCallback, onFailure: () => void): void {
-  const result = callback();
-  if (result && typeof (result as Promise<unknown>).then === 'function') {
-    (result as Promise<unknown>).then(undefined, onFailure);
-  }
 }
 
 interface PullStore {
@@ -201,7 +192,7 @@ export function PullAndDownList({
   topMargin = 10,
   testID = 'paged-list',
 }: PullAndDownListProps) {
-  const { header, footer } = useSyncExternalStore(
+  const { footer } = useSyncExternalStore(
     controller.subscribe,
     controller.getSnapshot,
     controller.getSnapshot,
@@ -211,38 +202,22 @@ export function PullAndDownList({
   const metrics = useRef<ScrollMetrics>({ offset: 0, viewport: 0, content: 0 });
   const [pull] = useState(createPullStore);
 
-  const callbacks = useRef({ onRefresh, onLoading });
+  const loading = useRef(onLoading);
   useLayoutEffect(() => {
-    callbacks.current = { onRefresh, onLoading };
+    loading.current = onLoading;
   });
-
-  const startRefresh = useCallback(() => {
-    if (controller.headerStatus === 'refreshing') return;
-    pull.set(0);
-    controller.setHeader('refreshing');
-    run(callbacks.current.onRefresh, () => controller.refreshFailed());
-  }, [controller, pull]);
 
   const startLoad = useCallback(() => {
     const status = controller.footerStatus;
     if (status === 'loading' || status === 'noMore' || controller.isRefresh) return;
     controller.setFooter('loading');
-    run(callbacks.current.onLoading, () => controller.loadFailed());
+    runLoad(loading.current, () => controller.loadFailed());
   }, [controller]);
 
-  useEffect(() => {
-    const detach = controller.attach({ refresh: startRefresh, load: startLoad });
-    if (controller.initialRefresh) startRefresh();
-    return detach;
-  }, [controller, startRefresh, startLoad]);
-
-  useEffect(() => {
-    if (header !== 'completed' && header !== 'failed') return;
-    const timer = setTimeout(() => {
-      if (controller.headerStatus === header) controller.setHeader('idle');
-    }, BRIEF_MS);
-    return () => clearTimeout(timer);
-  }, [controller, header]);
+  const { header, startRefresh } = usePullRefresh(controller, onRefresh, {
+    onStart: () => pull.set(0),
+    load: startLoad,
+  });
 
   const gestures = usePullGestures(
     {
