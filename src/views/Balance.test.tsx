@@ -7,7 +7,7 @@ import { ErrorMessage } from '../model/ErrorMessage';
 import { Application } from '../routers/Application';
 import { renderPage, resetApplication } from '../test-utils';
 import { DataUtils, type Params } from '../utils/DataUtils';
-import { amountText, Balance } from './Balance';
+import { Balance } from './Balance';
 
 const RECORDS = new BalanceListModel({
   pageData: [
@@ -108,14 +108,4 @@ test('the withdrawal reloads the records only when it hands back "success"; the 
     '/balance-take-out',
     '/balance-record',
   ]);
-});
-
-test.each([
-  [100, '+100.0', true],
-  [12.5, '+12.5', true],
-  [-20, '-20.0', false],
-  [0, '0.0', false],
-  [undefined, '', false],
-])('a record of %p reads %p', (jifen, text, credit) => {
-  expect(amountText(jifen)).toEqual({ text, credit });
 });

@@ -4,13 +4,15 @@ import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useMyInfo } from '../blocs/BlocProvider';
 import { AppBar } from '../component/AppBar';
-import { PagedTab, PagedTabState, presentItems } from '../component/PagedTab';
+import { FirstPageList } from '../component/FirstPageList';
+import { PagedTab, presentItems } from '../component/PagedTab';
 import { BalanceListModel, type BalanceListPageData } from '../model/BalanceListModel';
 import { Application } from '../routers/Application';
 import { usePageContext } from '../routers/PageContext';
 import { Routers } from '../routers/Routers';
 import { DataUtils, type Params } from '../utils/DataUtils';
-import { fixed, plain } from '../utils/numberText';
+import { amountText } from '../utils/amountText';
+import { fixed } from '../utils/numberText';
 import { S } from '../utils/S';
 import { SubsidyType } from '../utils/SubsidyType';
 import { TimeFormat } from '../utils/TimeFormat';
@@ -21,19 +23,6 @@ const RED = '#FE3F56';
 async function loadRecords(params: Params): Promise<BalanceListPageData[] | null> {
   const result = await DataUtils.balanceHome({ ...params, balanceType: 'BAL' });
   return result instanceof BalanceListModel ? presentItems(result.pageData) : null;
-}
-
-/** The wallet's records come as one page: pulling up only says there is nothing more. */
-export class FirstPageList<T> extends PagedTabState<T> {
-  override _onLoading = (): void => {
-    this.controller.loadNoData();
-  };
-}
-
-/** The amount of a record: a credit in red with its "+", anything else in black as written. */
-export function amountText(jifen: number | undefined): { text: string; credit: boolean } {
-  const credit = jifen !== undefined && jifen > 0;
-  return { text: `${credit ? '+' : ''}${plain(jifen)}`, credit };
 }
 
 function BuildItem({ item }: { item: BalanceListPageData }) {

@@ -6,7 +6,7 @@ import type { HttpRequest } from '../platform/http';
 import { Application } from '../routers/Application';
 import { renderPage, resetApplication, toastTexts } from '../test-utils';
 import { toastStore } from '../utils/toastStore';
-import { BalanceTakeOut, _validate, expectedIncome, feePercent, wholeBalance } from './BalanceTakeOut';
+import { BalanceTakeOut, _validate } from './BalanceTakeOut';
 import { fieldsOf, ok, pathOf, refused, serve, type Answer } from './fakeServer';
 
 jest.mock('../platform/http', () => ({ sendHttp: jest.fn() }));
@@ -79,36 +79,6 @@ describe('the check before a withdrawal', () => {
     expect(_validate('150', { drawFee: 0.01 }, false)).toBeNull();
     expect(_validate('99', { balance: 99 }, true)).toBe('满100元才能申请提现');
   });
-});
-
-test.each([
-  ['150', 0.01, '148.50'],
-  ['100.5', 0.01, '99.50'],
-  ['0', 0.01, ''],
-  ['-5', 0.01, ''],
-  ['', 0.01, ''],
-  ['.', 0.01, ''],
-  ['150', undefined, ''],
-])('expected income of %p at fee %p: %p', (amount, fee, text) => {
-  expect(expectedIncome(amount, fee)).toBe(text);
-});
-
-test.each([
-  [0.01, '1.0'],
-  [0.006, '0.6'],
-  [0.007, '0.7'],
-  [0.015, '1.5'],
-  [undefined, ''],
-])('fee %p is %p per cent', (fee, text) => {
-  expect(feePercent(fee)).toBe(text);
-});
-
-test.each([
-  [150.5, '151'],
-  [150.49, '150'],
-  [undefined, ''],
-])('taking all of %p fills %p', (balance, text) => {
-  expect(wholeBalance(balance)).toBe(text);
 });
 
 test('the screen: balance, fee, income as typed, "全部提现", and the card chosen then cleared by back', async () => {

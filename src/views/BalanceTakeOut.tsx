@@ -11,10 +11,13 @@ import { usePageContext } from '../routers/PageContext';
 import { fillPath, Routers } from '../routers/Routers';
 import { DataUtils } from '../utils/DataUtils';
 import { MyToast } from '../utils/MyToast';
-import { fixed, parseAmount, plainShift } from '../utils/numberText';
+import { expectedIncome } from '../utils/expectedIncome';
+import { feePercent } from '../utils/feePercent';
+import { fixed, parseAmount } from '../utils/numberText';
 import { S } from '../utils/S';
 import { usePageOpen } from '../utils/usePageOpen';
 import { useSingleFlight } from '../utils/useSingleFlight';
+import { wholeBalance } from '../utils/wholeBalance';
 
 const RED = '#FE3F56';
 const MINIMUM = 100;
@@ -40,24 +43,6 @@ export function _validate(outMoney: string, info: Info, hasCard: boolean): strin
   if (amount < MINIMUM) return '满100元才能申请提现';
   if (amount > balance) return '余额不足';
   return '';
-}
-
-/** What reaches the card after the fee, two decimals; empty without a fee or a positive amount. */
-export function expectedIncome(outMoney: string, drawFee: number | undefined): string {
-  const amount = parseAmount(outMoney);
-  if (drawFee === undefined || amount === null || !(amount > 0)) return '';
-  return fixed((1 - drawFee) * amount, 2);
-}
-
-/** The fee as a percentage, the product written in full; empty without a fee. */
-export function feePercent(drawFee: number | undefined): string {
-  // Moving the point of the rate's own text keeps 0.007 at "0.7" (× 100 gives 0.7000000000000001).
-  return plainShift(drawFee, 2);
-}
-
-/** "全部提现": the balance to the nearest whole yuan (a half going up), or empty without one. */
-export function wholeBalance(balance: number | undefined): string {
-  return fixed(balance, 0);
 }
 
 /** A withdrawal of wallet money to a chosen bank card, confirmed with the payment password. */

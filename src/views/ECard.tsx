@@ -3,11 +3,13 @@ import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useMyInfo } from '../blocs/BlocProvider';
 import { AppBar } from '../component/AppBar';
+import { FirstPageList } from '../component/FirstPageList';
 import { PagedTab, presentItems } from '../component/PagedTab';
 import { BalanceListModel, type BalanceListPageData } from '../model/BalanceListModel';
 import { Application } from '../routers/Application';
 import { usePageContext } from '../routers/PageContext';
 import { Routers } from '../routers/Routers';
+import { amountText } from '../utils/amountText';
 import { DataUtils, type Params } from '../utils/DataUtils';
 import { fixed } from '../utils/numberText';
 import { S } from '../utils/S';
@@ -15,7 +17,6 @@ import { SubsidyType } from '../utils/SubsidyType';
 import { TimeFormat } from '../utils/TimeFormat';
 import { usePageOpen } from '../utils/usePageOpen';
 import { useSingleFlight } from '../utils/useSingleFlight';
-import { amountText, FirstPageList } from './Balance';
 
 const RED = '#FE3F56';
 const GREY = '#999999';

@@ -8,11 +8,13 @@ import { PrimaryButton } from '../component/PrimaryButton';
 import { ECardRecycleModel } from '../model/ECardRecycleModel';
 import { usePageContext } from '../routers/PageContext';
 import { DataUtils } from '../utils/DataUtils';
+import { expectedIncome } from '../utils/expectedIncome';
+import { feePercent } from '../utils/feePercent';
 import { fixed, parseAmount } from '../utils/numberText';
 import { S } from '../utils/S';
 import { usePageOpen } from '../utils/usePageOpen';
 import { useSingleFlight } from '../utils/useSingleFlight';
-import { expectedIncome, feePercent, wholeBalance } from './BalanceTakeOut';
+import { wholeBalance } from '../utils/wholeBalance';
 
 /** The sale's request map, in the order it is sent. */
 export interface RecycleParams {

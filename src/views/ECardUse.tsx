@@ -16,7 +16,7 @@ import { fixed, parseAmount } from '../utils/numberText';
 import { S } from '../utils/S';
 import { usePageOpen } from '../utils/usePageOpen';
 import { useSingleFlight } from '../utils/useSingleFlight';
-import { wholeBalance } from './BalanceTakeOut';
+import { wholeBalance } from '../utils/wholeBalance';
 
 const MINIMUM = 200;
 
