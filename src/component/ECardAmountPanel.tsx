@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { Pressable, StyleSheet, Text, TextInput, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { S } from '../utils/S';
 
@@ -14,9 +14,13 @@ export interface ECardAmountPanelProps {
   balance: ReactNode;
   link: string;
   onLink: () => void;
+  /** testID of the field. */
+  testID?: string;
+  /** Where the panel sits on the page (its margins). */
+  style?: StyleProp<ViewStyle>;
 }
 
-/** The amount panel of the electronic-card forms: caption, "￥" and the field, the balance and its fill link. */
+/** The amount panel of the wallet and electronic-card forms: caption, "￥" and the field, the balance and its fill link. */
 export function ECardAmountPanel({
   caption,
   value,
@@ -24,14 +28,16 @@ export function ECardAmountPanel({
   balance,
   link,
   onLink,
+  testID = 'ecard-amount',
+  style,
 }: ECardAmountPanelProps) {
   return (
-    <View style={[styles.panel, { paddingHorizontal: S.w(30), paddingTop: S.w(30) }]}>
+    <View style={[styles.panel, { paddingHorizontal: S.w(30), paddingTop: S.w(30) }, style]}>
       <Text style={[styles.caption, { fontSize: S.sp(28) }]}>{caption}</Text>
       <View style={[styles.amountRow, { height: S.w(120) }]}>
         <Text style={[styles.currency, { fontSize: S.sp(56) }]}>￥</Text>
         <TextInput
-          testID="ecard-amount"
+          testID={testID}
           style={[styles.input, { fontSize: S.sp(48), marginLeft: S.w(16) }]}
           placeholder="请输入金额"
           placeholderTextColor="#CCCCCC"

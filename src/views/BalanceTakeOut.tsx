@@ -1,7 +1,8 @@
 import { useEffect, useRef, useState } from 'react';
-import { Image, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { AppBar } from '../component/AppBar';
+import { ECardAmountPanel } from '../component/ECardAmountPanel';
 import { PrimaryButton } from '../component/PrimaryButton';
 import { MyinfoUpdateEvent } from '../events/MyinfoUpdateEvent';
 import { BankList, BankListPageData } from '../model/BankList';
@@ -149,31 +150,16 @@ export function BalanceTakeOut() {
           />
         </Pressable>
 
-        <View style={[styles.panel, { marginTop: S.w(20), paddingHorizontal: S.w(30), paddingTop: S.w(30) }]}>
-          <Text style={[styles.caption, { fontSize: S.sp(28) }]}>输入提现金额</Text>
-          <View style={[styles.amountLine, { height: S.w(120) }]}>
-            <Text style={[styles.yuan, { fontSize: S.sp(56) }]}>￥</Text>
-            <TextInput
-              testID="take-out-amount"
-              style={[styles.amountInput, { fontSize: S.sp(48), marginLeft: S.w(16) }]}
-              placeholder="请输入金额"
-              placeholderTextColor="#CCCCCC"
-              keyboardType="numeric"
-              value={text}
-              onChangeText={_moneyChanged}
-              autoCorrect={false}
-              underlineColorAndroid="transparent"
-            />
-          </View>
-          <View style={[styles.availableLine, { height: S.w(90) }]}>
-            <Text
-              style={[styles.grey, { fontSize: S.sp(26) }]}
-            >{`可提现金额${fixed(info?.balance, 2)}`}</Text>
-            <Pressable accessibilityRole="button" onPress={takeAll} hitSlop={8}>
-              <Text style={{ color: RED, fontSize: S.sp(26) }}>全部提现</Text>
-            </Pressable>
-          </View>
-        </View>
+        <ECardAmountPanel
+          caption="输入提现金额"
+          value={text}
+          onChangeText={_moneyChanged}
+          balance={`可提现金额${fixed(info?.balance, 2)}`}
+          link="全部提现"
+          onLink={takeAll}
+          testID="take-out-amount"
+          style={{ marginTop: S.w(20) }}
+        />
 
         <View
           style={[styles.incomeRow, { height: S.w(100), paddingHorizontal: S.w(30), marginTop: S.w(20) }]}
@@ -198,17 +184,6 @@ const styles = StyleSheet.create({
   cardInfo: { flex: 1, flexDirection: 'row', alignItems: 'center' },
   bankName: { color: '#2A2A2A' },
   grey: { color: '#999999' },
-  panel: { backgroundColor: '#FFFFFF' },
-  caption: { color: '#2A2A2A' },
-  amountLine: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: '#E5E5E5',
-  },
-  yuan: { color: '#2A2A2A', fontWeight: 'bold' },
-  amountInput: { flex: 1, color: '#2A2A2A', padding: 0 },
-  availableLine: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
   incomeRow: {
     flexDirection: 'row',
     alignItems: 'center',
