@@ -1,10 +1,11 @@
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { AccountCodeRows } from '../component/AccountCodeRows';
 import { AppBar } from '../component/AppBar';
 import { InputRow } from '../component/InputRow';
 import { PrimaryButton } from '../component/PrimaryButton';
-import { SmsCodeSlot, useAccountMobile } from '../component/SmsCodeSlot';
+import { useAccountMobile } from '../component/SmsCodeSlot';
 import { S } from '../utils/S';
 import { useResetPasswordForm } from './ForgetPassword';
 
@@ -21,20 +22,11 @@ export function SettingLoginPassword() {
     <View style={styles.page}>
       <AppBar title="设置登录密码" />
       <View style={{ height: S.w(20) }} />
-      <InputRow hint="请输入手机号码" value={mobile} editable={false} rule={false} />
-      <InputRow
-        hint="请输入短信验证码"
-        onChangeText={(text) => setField('code', text)}
-        right={
-          <SmsCodeSlot
-            seconds={seconds}
-            onSend={sendCode}
-            fontSize={S.sp(34)}
-            fontWeight="700"
-            linkColor="#FA5C55"
-            width={S.w(200)}
-          />
-        }
+      <AccountCodeRows
+        mobile={mobile}
+        seconds={seconds}
+        onSend={sendCode}
+        onCodeChange={(text) => setField('code', text)}
       />
       <InputRow
         hint="请输入6-20位数字、字母组合的密码"

@@ -1,10 +1,11 @@
 import { useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { AccountCodeRows } from '../component/AccountCodeRows';
 import { AppBar } from '../component/AppBar';
 import { InputRow } from '../component/InputRow';
 import { PrimaryButton } from '../component/PrimaryButton';
-import { requestAccountCode, SmsCodeSlot, useAccountMobile, useSmsCode } from '../component/SmsCodeSlot';
+import { requestAccountCode, useAccountMobile, useSmsCode } from '../component/SmsCodeSlot';
 import { Application } from '../routers/Application';
 import { usePageContext } from '../routers/PageContext';
 import { DataUtils } from '../utils/DataUtils';
@@ -54,22 +55,13 @@ export function SettingTradePassword() {
     <View style={styles.page}>
       <AppBar title="设置支付密码" />
       <View style={{ height: S.w(20) }} />
-      <InputRow hint="请输入手机号码" value={mobile} editable={false} rule={false} />
-      <InputRow
-        hint="请输入短信验证码"
-        onChangeText={(text) => {
+      <AccountCodeRows
+        mobile={mobile}
+        seconds={seconds}
+        onSend={sendCode}
+        onCodeChange={(text) => {
           form.current.code = text;
         }}
-        right={
-          <SmsCodeSlot
-            seconds={seconds}
-            onSend={sendCode}
-            fontSize={S.sp(34)}
-            fontWeight="700"
-            linkColor="#FA5C55"
-            width={S.w(200)}
-          />
-        }
       />
       <InputRow
         hint="请输入6位数字支付密码"
