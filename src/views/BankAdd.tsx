@@ -106,7 +106,8 @@ export function BankAdd() {
       MyToast.warning(message);
       return;
     }
-    const reply = await DataUtils.addBank(params.current);
+    // A copy goes out: the client adds the login fields to the map it is given.
+    const reply = await DataUtils.addBank({ ...params.current });
     if (reply.status !== 1) return;
     MyToast.show('新增成功');
     if (isOpen()) Application.router.pop(context, 'success');

@@ -61,11 +61,10 @@ export function ECardRecycle() {
   const _submit = useSingleFlight(() =>
     eCardConfirm(context, {
       check: () => validateRecycle(params.current.recoverAmount, info),
-      send: (payPassword) => {
-        params.current.payPassword = payPassword;
-        // A copy goes out: the client adds the login fields to the map it is given.
-        return DataUtils.recoverDzkBalance({ ...params.current });
-      },
+      send: (payPassword) =>
+        // A copy goes out, with the digits in it only: the client adds the login fields to the
+        // map it is given, and the screen keeps no password once it is sent.
+        DataUtils.recoverDzkBalance({ ...params.current, payPassword }),
       successText: '卖卡成功',
     }),
   );

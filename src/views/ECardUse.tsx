@@ -135,9 +135,9 @@ export function ECardUse() {
       send: (payPassword) => {
         const map = params.current;
         map.oilCardId = cardRef.current?.id ?? 0;
-        map.payPassword = payPassword;
-        // A copy goes out: the client adds the login fields to the map it is given.
-        return spendDzkBalance({ ...map });
+        // A copy goes out, with the digits in it only: the client adds the login fields to the
+        // map it is given, and the screen keeps no password once it is sent.
+        return spendDzkBalance({ ...map, payPassword });
       },
       successText: '加油成功',
     }),

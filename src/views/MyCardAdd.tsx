@@ -117,7 +117,8 @@ export function MyCardAdd() {
       return;
     }
     params.current.bankId = bankId;
-    const reply = await DataUtils.addOilCard(params.current);
+    // A copy goes out: the client adds the login fields to the map it is given.
+    const reply = await DataUtils.addOilCard({ ...params.current });
     if (reply.status !== 1) return;
     MyToast.show('新增成功');
     Application.eventBus.fire(new MyinfoUpdateEvent());
