@@ -1,7 +1,9 @@
 // What a browser scenario gets: the page, the sandbox's address and helpers over its test controls.
 // A scenario file in e2e/scenarios/ exports `name` (text) and `run(ctx)`.
 
-import type { BrowserContext, Page } from 'playwright-core';
+import assert from 'node:assert/strict';
+
+import type { BrowserContext, Locator, Page } from 'playwright-core';
 
 import { DEMO } from '../sandbox/fixture';
 import type { Fault, RecordedRequest } from '../sandbox/server';
@@ -91,4 +93,33 @@ export async function signIn(baseUrl: string, account: string, password: string)
     userId: u.userId,
     token: u.token,
   };
+}
+
+/** Every tab page stays mounted while hidden, so texts are looked up among the visible ones. */
+export const visible = (locator: Locator) => locator.filter({ visible: true });
+
+/** A balance of the user's summary as the server writes it (two decimals), not as a double. */
+export async function summaryFigure(
+  baseUrl: string,
+  user: StoredUser,
+  key: 'balBalance' | 'dzkBalance',
+): Promise<string> {
+  const query = new URLSearchParams({ userId: String(user.userId), token: user.token });
+  const text = await (await fetch(`${baseUrl}/myapi/myHome?${query}`)).text();
+  const found = new RegExp(`"${key}":(-?[\\d.]+)`).exec(text);
+  assert.ok(found, `the summary carries no ${key}`);
+  return found[1];
+}
+
+/** The order numbers of the user's plan orders, newest first (the first page). */
+export async function planOrderNumbers(baseUrl: string, user: StoredUser): Promise<string[]> {
+  const query = new URLSearchParams({
+    page: '1',
+    state: '-1',
+    orderType: '0',
+    userId: String(user.userId),
+    token: user.token,
+  });
+  const reply = await (await fetch(`${baseUrl}/myapi/myOrderList?${query}`)).text();
+  return [...reply.matchAll(/"orderNum":"([^"]+)"/g)].map((m) => m[1]);
 }

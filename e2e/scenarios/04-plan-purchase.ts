@@ -1,36 +1,19 @@
 import assert from 'node:assert/strict';
 import path from 'node:path';
 
-import { DEMO, type ScenarioContext, type StoredUser } from '../harness';
+import { DEMO, planOrderNumbers, summaryFigure, type ScenarioContext, type StoredUser } from '../harness';
 
 export const name = 'plan purchase paid from the wallet with the payment password';
 
 async function walletCents(ctx: ScenarioContext, user: StoredUser): Promise<number> {
-  const query = new URLSearchParams({ userId: String(user.userId), token: user.token });
-  const reply = await (await fetch(`${ctx.baseUrl}/myapi/myHome?${query}`)).text();
-  const text = /"balBalance":(-?\d+(?:\.\d+)?)/.exec(reply)?.[1];
-  assert.ok(text, 'the sandbox reports the wallet balance');
-  return Math.round(Number(text) * 100);
-}
-
-/** The order numbers of the user's plan orders, newest first (the first page). */
-async function planOrderNumbers(ctx: ScenarioContext, user: StoredUser): Promise<string[]> {
-  const query = new URLSearchParams({
-    page: '1',
-    state: '-1',
-    orderType: '0',
-    userId: String(user.userId),
-    token: user.token,
-  });
-  const reply = await (await fetch(`${ctx.baseUrl}/myapi/myOrderList?${query}`)).text();
-  return [...reply.matchAll(/"orderNum":"([^"]+)"/g)].map((m) => m[1]);
+  return Math.round(Number(await summaryFigure(ctx.baseUrl, user, 'balBalance')) * 100);
 }
 
 export async function run(ctx: ScenarioContext): Promise<void> {
   const { page, sandbox } = ctx;
   const user = await ctx.loginAsDemo();
   const before = await walletCents(ctx, user);
-  const ordersBefore = await planOrderNumbers(ctx, user);
+  const ordersBefore = await planOrderNumbers(ctx.baseUrl, user);
 
   await page.getByTestId('tab-1').click();
   await page.getByTestId('meal-1').click();
@@ -54,7 +37,7 @@ export async function run(ctx: ScenarioContext): Promise<void> {
   // Paid: the plan order list opens on "全部" and shows the new order first.
   const cards = page.getByTestId('order-card');
   await cards.first().waitFor();
-  const ordersAfter = await planOrderNumbers(ctx, user);
+  const ordersAfter = await planOrderNumbers(ctx.baseUrl, user);
   const added = ordersAfter.filter((n) => !ordersBefore.includes(n));
   assert.equal(added.length, 1, 'one new plan order on the server');
   assert.equal(ordersAfter[0], added[0], 'the new order is the newest');

@@ -3,7 +3,7 @@ import path from 'node:path';
 
 import type { Locator, Page } from 'playwright-core';
 
-import { DEMO, USER_KEY, type ScenarioContext, type StoredUser } from '../harness';
+import { DEMO, USER_KEY, planOrderNumbers, type ScenarioContext, type StoredUser } from '../harness';
 
 export const name =
   'settings: payment and login passwords changed with SMS codes; only the new ones pay and log in';
@@ -13,18 +13,6 @@ const onTop = (locator: Locator) => locator.last();
 
 const NEW_PAY_PASSWORD = '246801';
 const NEW_LOGIN_PASSWORD = 'Setting2468';
-
-async function planOrderNumbers(ctx: ScenarioContext, user: StoredUser): Promise<string[]> {
-  const query = new URLSearchParams({
-    page: '1',
-    state: '-1',
-    orderType: '0',
-    userId: String(user.userId),
-    token: user.token,
-  });
-  const reply = await (await fetch(`${ctx.baseUrl}/myapi/myOrderList?${query}`)).text();
-  return [...reply.matchAll(/"orderNum":"([^"]+)"/g)].map((m) => m[1]);
-}
 
 /** From the pay screen: "立即支付", then the six digits on the app's keypad. */
 async function payWith(page: Page, password: string): Promise<void> {
@@ -92,7 +80,7 @@ export async function run(ctx: ScenarioContext): Promise<void> {
   // Back to the tabs; a wallet payment of the 12-month plan.
   await onTop(page.getByTestId('app-bar-back')).click();
   await page.getByText('修改支付密码').waitFor({ state: 'detached' });
-  const ordersBefore = await planOrderNumbers(ctx, user);
+  const ordersBefore = await planOrderNumbers(ctx.baseUrl, user);
   await page.getByTestId('tab-1').click();
   await page.getByTestId('meal-1').click();
   await page.getByTestId('oil-pay').click();
@@ -104,13 +92,13 @@ export async function run(ctx: ScenarioContext): Promise<void> {
   await page.getByTestId('keyboard-sheet').waitFor({ state: 'detached' });
   await page.getByTestId('pay-submit').waitFor();
   assert.equal(await page.getByTestId('order-card').count(), 0, 'no order list opened');
-  assert.deepEqual(await planOrderNumbers(ctx, user), ordersBefore, 'no order added');
+  assert.deepEqual(await planOrderNumbers(ctx.baseUrl, user), ordersBefore, 'no order added');
 
   // The new one pays: the plan order list opens with the new order first.
   await payWith(page, NEW_PAY_PASSWORD);
   const cards = page.getByTestId('order-card');
   await cards.first().waitFor();
-  const ordersAfter = await planOrderNumbers(ctx, user);
+  const ordersAfter = await planOrderNumbers(ctx.baseUrl, user);
   const added = ordersAfter.filter((n) => !ordersBefore.includes(n));
   assert.equal(added.length, 1, 'one new plan order on the server');
   await cards.first().getByText(`订单编号：${added[0]}`).waitFor();

@@ -1,27 +1,13 @@
 import assert from 'node:assert/strict';
 
-import type { Locator } from 'playwright-core';
-
-import { DEMO, type ScenarioContext, type StoredUser } from '../harness';
+import { DEMO, summaryFigure, visible, type ScenarioContext } from '../harness';
 
 export const name = 'a direct top-up of a chosen fuel card, paid from the wallet balance';
-
-// Every tab page stays mounted while hidden, so texts are looked up among the visible ones.
-const visible = (locator: Locator) => locator.filter({ visible: true });
-
-async function walletBalance(ctx: ScenarioContext, user: StoredUser): Promise<string> {
-  const query = new URLSearchParams({ userId: String(user.userId), token: user.token });
-  const text = await (await fetch(`${ctx.baseUrl}/myapi/myHome?${query}`)).text();
-  // The figure as written (two decimals), not as a double.
-  const found = /"balBalance":(-?[\d.]+)/.exec(text);
-  assert.ok(found, 'the summary carries no wallet balance');
-  return found[1];
-}
 
 export async function run(ctx: ScenarioContext): Promise<void> {
   const { page } = ctx;
   const user = await ctx.loginAsDemo();
-  assert.equal(await walletBalance(ctx, user), '11288.50');
+  assert.equal(await summaryFigure(ctx.baseUrl, user, 'balBalance'), '11288.50');
 
   // The direct top-up tab starts with the first offer and the first card.
   await page.getByTestId('tab-3').click();
@@ -65,5 +51,5 @@ export async function run(ctx: ScenarioContext): Promise<void> {
     ['payWay', 'BAL'],
     ['payPassword', DEMO.payPassword],
   ]);
-  assert.equal(await walletBalance(ctx, user), '11098.50');
+  assert.equal(await summaryFigure(ctx.baseUrl, user, 'balBalance'), '11098.50');
 }

@@ -1,27 +1,13 @@
 import assert from 'node:assert/strict';
 
-import type { Locator } from 'playwright-core';
-
-import { DEMO, type ScenarioContext, type StoredUser } from '../harness';
+import { DEMO, summaryFigure, visible, type ScenarioContext } from '../harness';
 
 export const name = 'a withdrawal from the wallet to the demo bank card with the payment password';
-
-// Every tab page stays mounted while hidden, so texts are looked up among the visible ones.
-const visible = (locator: Locator) => locator.filter({ visible: true });
-
-async function walletBalance(ctx: ScenarioContext, user: StoredUser): Promise<string> {
-  const query = new URLSearchParams({ userId: String(user.userId), token: user.token });
-  const text = await (await fetch(`${ctx.baseUrl}/myapi/myHome?${query}`)).text();
-  // The figure as written (two decimals), not as a double.
-  const found = /"balBalance":(-?[\d.]+)/.exec(text);
-  assert.ok(found, 'the summary carries no wallet balance');
-  return found[1];
-}
 
 export async function run(ctx: ScenarioContext): Promise<void> {
   const { page, sandbox } = ctx;
   const user = await ctx.loginAsDemo();
-  assert.equal(await walletBalance(ctx, user), '11288.50');
+  assert.equal(await summaryFigure(ctx.baseUrl, user, 'balBalance'), '11288.50');
 
   // The wallet is reached from the my tab's wallet figure.
   await page.getByTestId('tab-4').click();
@@ -68,7 +54,7 @@ export async function run(ctx: ScenarioContext): Promise<void> {
     ['outMoney', '200'],
     ['payPassword', DEMO.payPassword],
   ]);
-  assert.equal(await walletBalance(ctx, user), '11088.50');
+  assert.equal(await summaryFigure(ctx.baseUrl, user, 'balBalance'), '11088.50');
   await page.waitForTimeout(300);
   assert.equal((await sandbox.requests('/myapi/balanceHome')).length, recordLoads + 1);
   await visible(page.getByText('11088.50', { exact: true })).waitFor();

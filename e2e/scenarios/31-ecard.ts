@@ -1,28 +1,14 @@
 import assert from 'node:assert/strict';
 
-import type { Locator } from 'playwright-core';
-
-import { DEMO, type ScenarioContext, type StoredUser } from '../harness';
+import { DEMO, summaryFigure, visible, type ScenarioContext } from '../harness';
 
 export const name =
   'a spend from the electronic fuel card onto a fuel card, confirmed with the payment password';
 
-// Every tab page stays mounted while hidden, so texts are looked up among the visible ones.
-const visible = (locator: Locator) => locator.filter({ visible: true });
-
-/** The electronic-card balance as the server writes it (two decimals), not as a double. */
-async function eCardBalance(ctx: ScenarioContext, user: StoredUser): Promise<string> {
-  const query = new URLSearchParams({ userId: String(user.userId), token: user.token });
-  const text = await (await fetch(`${ctx.baseUrl}/myapi/myHome?${query}`)).text();
-  const found = /"dzkBalance":(-?[\d.]+)/.exec(text);
-  assert.ok(found, 'the summary carries no electronic-card balance');
-  return found[1];
-}
-
 export async function run(ctx: ScenarioContext): Promise<void> {
   const { page } = ctx;
   const user = await ctx.loginAsDemo();
-  assert.equal(await eCardBalance(ctx, user), '1600.00');
+  assert.equal(await summaryFigure(ctx.baseUrl, user, 'dzkBalance'), '1600.00');
 
   // The electronic fuel card is reached from its figure on the my tab.
   await page.getByTestId('tab-4').click();
@@ -67,5 +53,5 @@ export async function run(ctx: ScenarioContext): Promise<void> {
     ['useAmount', '300'],
     ['payPassword', DEMO.payPassword],
   ]);
-  assert.equal(await eCardBalance(ctx, user), '1300.00');
+  assert.equal(await summaryFigure(ctx.baseUrl, user, 'dzkBalance'), '1300.00');
 }
