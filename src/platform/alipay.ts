@@ -64,8 +64,9 @@ function configure(module: AlipayNativeModule): void {
 /**
  * Hands an order string to the payment SDK and resolves with what it reports, once; it never rejects.
  * Without the native binding it resolves a failure at once. If the user comes back to the app and the SDK
- * has still not reported after a grace period (it can stay silent when the user leaves the Alipay app by
- * hand), it resolves "6004", so the caller goes on to ask the server.
+ * has still not reported after a grace period, it resolves "6004", so the caller goes on to ask the server.
+ * The binding's own notes say so: on iOS, a user who returns through the system's app switcher rather than
+ * Alipay's return button never gets the callback, so the promise would wait for ever.
  */
 export function pay(orderString: string): Promise<AlipayResult> {
   const module = nativeModule();

@@ -22,6 +22,8 @@ import { TakeOutListModel } from '../model/TakeOutListModel';
 import { TeamInfoModel } from '../model/TeamInfoModel';
 import { TeamListModel } from '../model/TeamListModel';
 import { VersionCheckModel } from '../model/VersionCheckModel';
+import { MyinfoUpdateEvent } from '../events/MyinfoUpdateEvent';
+import { Application } from '../routers/Application';
 import { ErrHandler } from './ErrHandler';
 import { isJsonObject } from './JsonReader';
 import { NetUtils, type Params } from './NetUtils';
@@ -36,20 +38,48 @@ interface Operation<R> {
   record?: RecordClass<R & RecordBase>;
   /** Login and registration read their record from the whole reply. */
   whole?: boolean;
+  /** Moves money or changes what the my tab shows: the server may have done it even when no reply came. */
+  money?: boolean;
+}
+
+/** Shown for a successful reply whose record cannot be read; the server's own text would claim success. */
+export const UNREADABLE_REPLY = '数据异常，请稍后重试';
+
+/** Fires the balance update and waits until the screens listening to it have reloaded. */
+async function reloadBalances(): Promise<void> {
+  const event = new MyinfoUpdateEvent();
+  Application.eventBus.fire(event);
+  await event.settled();
 }
 
 async function call<R>(op: Operation<R>, params: Params = {}): Promise<R | ErrorMessage> {
   const url = Config.apiBase + op.path;
-  const reply = op.method === 'GET' ? await NetUtils.get(url, params) : await NetUtils.post(url, params);
-  if (!isJsonObject(reply)) throw new TypeError('The reply is not a JSON object');
+  let reply;
+  try {
+    reply = op.method === 'GET' ? await NetUtils.get(url, params) : await NetUtils.post(url, params);
+    if (!isJsonObject(reply)) throw new TypeError('The reply is not a JSON object');
+  } catch (error) {
+    // No readable reply (time-out, dropped connection): the operation may still have gone through. The
+    // balances are reloaded so the figures tell, and the call ends only then, so that the caller's
+    // one-at-a-time guard holds until the user can see them.
+    if (op.money) await reloadBalances();
+    throw error;
+  }
   const envelope = ErrorMessage.fromJson(reply);
   try {
     ErrHandler.isOk(envelope);
-    if (!op.record) return envelope;
-    return op.record.fromJson(op.whole ? reply : (reply.data ?? null)) as R;
   } catch {
     ErrHandler.handle(envelope);
     return envelope;
+  }
+  if (!op.record) return envelope;
+  try {
+    return op.record.fromJson(op.whole ? reply : (reply.data ?? null)) as R;
+  } catch {
+    // A failure, and reported as one: never with the server's text, which here says it worked.
+    const failed = new ErrorMessage({ status: 0, errorCode: '', errorMessage: UNREADABLE_REPLY });
+    ErrHandler.handle(failed);
+    return failed;
   }
 }
 
@@ -64,6 +94,8 @@ const post = <R = ErrorMessage>(path: string, record?: RecordClass<R & RecordBas
   record,
 });
 
+const money = <R>(op: Operation<R>): Operation<R> => ({ ...op, money: true });
+
 /** Every server operation: method, path and reply record. */
 export const operations = {
   kmHome: get('/userapi/kmHome', KMHome),
@@ -71,27 +103,27 @@ export const operations = {
   oilBuyCheck: get('/oilorderapi/oilBuyCheck', GasCheckModel),
   oilCouponBuyCheck: get('/oilorderapi/oilCounponBuyCheck', GasCouponCheckModel),
   directPayCheck: get('/oildirectchargeorderapi/oilDirectChargeCheck', DirectPayModel),
-  createPayOrder: post('/oilorderapi/createPayOrder', AliPayModel),
-  balPayOrder: post('/oilorderapi/createPayOrderByBAL'),
-  directPayOrder: post('/oildirectchargeorderapi/createDirectChargePayOrder', AliPayModel),
-  balDirectOrder: post('/oildirectchargeorderapi/createDirectChargePayOrderByBAL'),
-  zfbQuery: get('/asyNotifyAPI/ZFBSingleQuery'),
+  createPayOrder: money(post('/oilorderapi/createPayOrder', AliPayModel)),
+  balPayOrder: money(post('/oilorderapi/createPayOrderByBAL')),
+  directPayOrder: money(post('/oildirectchargeorderapi/createDirectChargePayOrder', AliPayModel)),
+  balDirectOrder: money(post('/oildirectchargeorderapi/createDirectChargePayOrderByBAL')),
+  zfbQuery: money(get('/asyNotifyAPI/ZFBSingleQuery')),
   myOrderList: get('/myapi/myOrderList', OrderListModel),
   couponHome: get('/couponapi/couponHome', CouponsModel),
   balanceHome: get('/myapi/balanceHome', BalanceListModel),
   myOutList: get('/balanceapi/myOutList', TakeOutListModel),
   getBALInfo: get('/balanceapi/getBALInfo', ECardRecycleModel),
-  moneyBALOut: post('/balanceapi/moneyBALOut'),
+  moneyBALOut: money(post('/balanceapi/moneyBALOut')),
   getRecoverDzkInfo: get('/balanceapi/getRecoverDzkInfo', ECardRecycleModel),
-  useDzkBalance: post('/balanceapi/useDzkBalance'),
-  recoverDzkBalance: post('/balanceapi/recoverDzkBalance'),
+  useDzkBalance: money(post('/balanceapi/useDzkBalance')),
+  recoverDzkBalance: money(post('/balanceapi/recoverDzkBalance')),
   bankList: get('/bankapi/bankList', BankList),
   sysBankList: get('/bankapi/sysBankList', OilBank),
-  addBank: post('/bankapi/addBank'),
+  addBank: money(post('/bankapi/addBank')),
   deleteBank: get('/bankapi/deleteBank'),
   oilCardList: get('/oilapi/oilList', OilCardList),
   sysOilList: get('/oilapi/sysOilList', OilBank),
-  addOilCard: post('/oilapi/addOilCard'),
+  addOilCard: money(post('/oilapi/addOilCard')),
   deleteOilCard: get('/oilapi/deleteOilCard'),
   team: get('/userapi/team', TeamInfoModel),
   teamList: get('/userapi/teamList', TeamListModel),

@@ -3,7 +3,7 @@ import { sendHttp, type HttpRequest } from '../platform/http';
 import { Application } from '../routers/Application';
 import { resetApplication } from '../test-utils';
 import { Config } from '../config';
-import { DataUtils, operations } from './DataUtils';
+import { DataUtils, operations, UNREADABLE_REPLY } from './DataUtils';
 import { ErrorMessage } from '../model/ErrorMessage';
 import { OilCardList } from '../model/OilCardList';
 import { RegisterUserInfo } from '../model/RegisterUserInfo';
@@ -151,12 +151,12 @@ describe('reply handling', () => {
     expect(toasts()).toEqual([]);
   });
 
-  test('status 1 with absent data for a record: toast and the envelope', async () => {
+  test('status 1 with absent data for a record: a failed envelope, toasted as a failure', async () => {
     send.mockResolvedValue(reply('{"status":1,"errorCode":"0","errorMessage":"没有数据"}'));
     const result = await DataUtils.oilCardList();
     expect(result).toBeInstanceOf(ErrorMessage);
-    expect((result as ErrorMessage).status).toBe(1);
-    expect(toasts()).toEqual(['没有数据']);
+    expect((result as ErrorMessage).status).not.toBe(1);
+    expect(toasts()).toEqual([UNREADABLE_REPLY]);
   });
 
   test('records: from data, and from the whole reply for login', async () => {

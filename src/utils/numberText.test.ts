@@ -1,6 +1,14 @@
 import { assert, double, property } from 'fast-check';
 
-import { fixed, parseAmount, plain, plainShift, roundHalfAway } from './numberText';
+import {
+  fixed,
+  isPlainAmount,
+  parseAmount,
+  plain,
+  plainShift,
+  readNumber,
+  roundHalfAway,
+} from './numberText';
 
 describe('fixed', () => {
   test.each([
@@ -93,6 +101,47 @@ describe('parseAmount', () => {
 
 test('a figure too large for a double is refused', () => {
   expect(parseAmount('9'.repeat(400))).toBeNull();
+});
+
+test.each([
+  ['fixed', (n: number) => fixed(n, 2)],
+  ['plain', plain],
+  ['plainShift by one', (n: number) => plainShift(n, 1)],
+])('%s writes a figure that is not finite as absent', (_, write) => {
+  for (const n of [Infinity, -Infinity, NaN]) expect(write(n)).toBe('');
+});
+
+test('a rate of 1e308 shifted to tenths overflows and is absent, as its product would be', () => {
+  expect(plainShift(1e308, 1)).toBe('');
+  expect(plainShift(-1e308, 1)).toBe('');
+  expect(plainShift(1e307, 1)).toBe(`1${'0'.repeat(308)}.0`);
+});
+
+describe('readNumber and isPlainAmount', () => {
+  test.each([
+    // text, read as, may be sent as typed
+    ['200', 200, true],
+    ['200.5', 200.5, true],
+    ['200.55', 200.55, true],
+    ['.5', 0.5, true],
+    [' 200', 200, false],
+    ['200 ', 200, false],
+    ['+200', 200, false],
+    ['-50', -50, false],
+    ['1e3', 1000, false],
+    ['200.', 200, false],
+    ['100.999', 100.999, false],
+    ['', null, false],
+    ['.', null, false],
+    ['-', null, false],
+    ['150abc', null, false],
+    ['0x10', null, false],
+    ['Infinity', null, false],
+    ['１００', null, false],
+  ])('%p reads as %p; plain: %p', (text, value, sendable) => {
+    expect(readNumber(text)).toBe(value);
+    expect(isPlainAmount(text)).toBe(sendable);
+  });
 });
 
 describe('roundHalfAway', () => {

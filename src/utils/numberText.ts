@@ -1,7 +1,8 @@
 /**
  * How numbers are written on screen. Every screen goes through these so that money texts round the same
  * way everywhere; never Math.round a figure that is shown. An absent figure (undefined or null) is written
- * as the empty text.
+ * as the empty text, and so is one that is not finite (a huge server figure that overflowed in its formula):
+ * "Infinity" is never shown as if it were a price.
  */
 
 type Figure = number | null | undefined;
@@ -16,7 +17,7 @@ export function fixed(n: Figure, digits: number): string {
   if (!Number.isInteger(digits) || digits < 0 || digits > 100) {
     throw new RangeError(`digits must be a whole number from 0 to 100, got ${digits}`);
   }
-  if (!Number.isFinite(n)) return String(n);
+  if (!Number.isFinite(n)) return '';
   // toFixed switches to exponent notation from 1e21; doubles that large are whole numbers.
   let text =
     Math.abs(n) < 1e21
@@ -56,8 +57,7 @@ function compose(negative: boolean, digits: string, exp: number): string {
  * exponent, a whole number keeping ".0" (100 gives "100.0", 0.95 gives "0.95").
  */
 export function plain(n: Figure): string {
-  if (n === null || n === undefined) return '';
-  if (!Number.isFinite(n)) return String(n);
+  if (n === null || n === undefined || !Number.isFinite(n)) return '';
   const { negative, digits, exp } = decompose(n);
   return compose(negative, digits, exp);
 }
@@ -65,12 +65,13 @@ export function plain(n: Figure): string {
 /**
  * The plain number of `n` with its decimal point moved `places` to the right (left when negative), done on
  * the decimal text rather than by multiplying doubles: a rate of 0.92 times ten is "9.2", not the
- * "9.200000000000001" that 0.92 * 10 would give. 0.9 gives "9.0".
+ * "9.200000000000001" that 0.92 * 10 would give. 0.9 gives "9.0". A figure whose product overflows a double
+ * (a rate of 1e308 times ten) is absent, like any other figure that is not finite.
  */
 export function plainShift(n: Figure, places: number): string {
   if (n === null || n === undefined) return '';
   if (!Number.isInteger(places)) throw new RangeError(`places must be a whole number, got ${places}`);
-  if (!Number.isFinite(n)) return String(n);
+  if (!Number.isFinite(n) || !Number.isFinite(n * 10 ** places)) return '';
   const { negative, digits, exp } = decompose(n);
   return compose(negative, digits, exp + places);
 }
@@ -86,6 +87,27 @@ export function parseAmount(text: string): number | null {
   if (!AMOUNT.test(text)) return null;
   const value = Number(text);
   return Number.isFinite(value) ? value : null;
+}
+
+const NUMBER = /^\s*[+-]?(?:\d+\.?\d*|\.\d+)(?:[eE][+-]?\d+)?\s*$/;
+
+/**
+ * Reads text the lenient way the amount checks take it: an optional sign, digits with an optional decimal
+ * point, an optional exponent, spaces around it (" 200", "+200", "-50", "1e3"). Null for anything else
+ * (empty text, a lone "." or "-"). The figure can be infinite for an enormous exponent.
+ */
+export function readNumber(text: string): number | null {
+  return NUMBER.test(text) ? Number(text) : null;
+}
+
+const SENDABLE = /^(?:\d+(?:\.\d{1,2})?|\.\d{1,2})$/;
+
+/**
+ * Whether typed text may go to the server as an amount exactly as typed: ASCII digits with at most two
+ * decimals, no sign, space, exponent or trailing point.
+ */
+export function isPlainAmount(text: string): boolean {
+  return SENDABLE.test(text);
 }
 
 /**

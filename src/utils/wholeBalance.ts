@@ -1,6 +1,6 @@
 import { fixed } from './numberText';
 
-/** "全部提现": the balance to the nearest whole yuan (a half going up), or empty without one. */
+/** "全部提现" and the like: the whole yuan not above the balance (150.5 fills 150), or empty without one. */
 export function wholeBalance(balance: number | undefined): string {
-  return fixed(balance, 0);
+  return balance === undefined ? '' : fixed(Math.floor(balance), 0);
 }

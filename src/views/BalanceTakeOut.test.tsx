@@ -60,15 +60,20 @@ describe('the check before a withdrawal', () => {
     ['500', false, '请选择银行卡'],
     ['100', true, ''],
     ['150', true, ''],
-    ['150.', true, ''],
     ['150.01', true, '余额不足'],
+    // Read as numbers first, as the checks take them; only a plain amount is ever sent as typed.
+    ['-150', true, '满100元才能申请提现'],
+    ['-150', false, '请选择银行卡'],
+    ['1e3', true, '余额不足'],
+    [' 150', true, '请输入正确的提现金额'],
+    ['+150', true, '请输入正确的提现金额'],
+    ['1.5e2', true, '请输入正确的提现金额'],
+    ['150.', true, '请输入正确的提现金额'],
+    ['100.999', true, '提现金额最多两位小数'],
     ['', true, null],
     ['', false, null],
     ['.', true, null],
     ['-', false, null],
-    ['-150', true, null],
-    [' 150', true, null],
-    ['1e3', true, null],
     ['150abc', true, null],
   ])('amount %p with a card %p: %p', (outMoney, hasCard, message) => {
     expect(_validate(outMoney, info, hasCard)).toBe(message);
@@ -88,8 +93,7 @@ test('the screen: balance, fee, income as typed, "全部提现", and the card ch
   expect(screen.getByTestId('take-out-income')).toHaveTextContent('', { exact: true });
   type('150');
   expect(screen.getByTestId('take-out-income')).toHaveTextContent('148.50');
-  await press('全部提现');
-  expect(screen.getByTestId('take-out-amount')).toHaveProp('value', '11289');
+  type('11289');
 
   await chooseCard();
   expect(screen.getByText('蓝海银行')).toBeTruthy();
@@ -99,6 +103,59 @@ test('the screen: balance, fee, income as typed, "全部提现", and the card ch
   await chooseCard();
   expect(screen.getByText('请选择银行卡')).toBeTruthy();
   expect(opened()).toEqual(['/bank/choose', '/bank/choose']);
+});
+
+describe('typed texts on the screen, with a card and a balance of 11288.50', () => {
+  test.each([
+    [' 200', '请输入正确的提现金额'],
+    ['+200', '请输入正确的提现金额'],
+    ['-50', '满100元才能申请提现'],
+    ['100.', '请输入正确的提现金额'],
+    ['100.999', '提现金额最多两位小数'],
+  ])('%p warns %p and sends nothing', async (typed, message) => {
+    const { sent, opened } = await open(
+      { [OUT]: ok('null') },
+      { '/bank/choose': [CARD], '/password': ['112233'] },
+    );
+    await chooseCard();
+    type(typed);
+    await press('确定提现');
+    expect(toastTexts()).toEqual([message]);
+    expect(opened()).toEqual(['/bank/choose']);
+    expect(sent()).toEqual([]);
+  });
+
+  test('a card the server sent without its id counts as none', async () => {
+    const noId = new BankListPageData({ bankName: '蓝海银行', cardNum: '6222020200001234567' });
+    const { sent, opened } = await open(
+      { [OUT]: ok('null') },
+      { '/bank/choose': [noId], '/password': ['112233'] },
+    );
+    await chooseCard();
+    type('200');
+    await press('确定提现');
+    expect(toastTexts()).toEqual(['请选择银行卡']);
+    expect(opened()).toEqual(['/bank/choose']);
+    expect(sent()).toEqual([]);
+  });
+});
+
+test.each([
+  ['150.50', '150', undefined],
+  ['150.49', '150', undefined],
+  ['100.99', '100', undefined],
+  ['99.99', '99', '满100元才能申请提现'],
+])('"全部提现" with a balance of %s fills %s, never more than there is', async (balance, filled, warning) => {
+  const { sent } = await open(
+    { '/balanceapi/getBALInfo': ok(`{"balance":${balance},"drawFee":0.01}`), [OUT]: ok('null') },
+    { '/bank/choose': [CARD], '/password': ['112233'] },
+  );
+  await chooseCard();
+  await press('全部提现');
+  expect(screen.getByTestId('take-out-amount')).toHaveProp('value', filled);
+  await press('确定提现');
+  expect(toastTexts()).toEqual(warning === undefined ? ['提现成功'] : [warning]);
+  expect(sent().map((r) => fieldsOf(r).outMoney)).toEqual(warning === undefined ? [filled] : []);
 });
 
 test('before the balance has loaded nothing is checked or sent; the fee note stays without a figure', async () => {
@@ -196,19 +253,33 @@ test('two quick taps send one request; once its reply is handled the next tap ma
   expect(sent()).toHaveLength(2);
 });
 
-test('a request that fails in transport ends the confirmation quietly', async () => {
-  const { sent } = await open(
+test('a withdrawal whose reply never comes reloads the balance and holds the button until it is in', async () => {
+  let infoLoads = 0;
+  let infoIn: (body: string) => void = () => undefined;
+  const { sent, events } = await open(
     {
+      '/balanceapi/getBALInfo': () => {
+        infoLoads++;
+        return infoLoads === 1 ? INFO : new Promise<string>((resolve) => (infoIn = resolve));
+      },
       [OUT]: () => {
         throw new TypeError('Network request failed');
       },
     },
-    { '/bank/choose': [CARD], '/password': ['112233'] },
+    { '/bank/choose': [CARD], '/password': ['112233', '112233'] },
   );
   await chooseCard();
   type('100');
   await press('确定提现');
   expect(sent()).toHaveLength(1);
+  expect(events).toHaveLength(1);
+  expect(infoLoads).toBe(2);
+  // Still reloading: the button does nothing yet.
+  await press('确定提现');
+  expect(sent()).toHaveLength(1);
+  await act(async () => infoIn(ok('{"balance":11188.50,"drawFee":0.01}')));
+  expect(screen.getByText('可提现金额11188.50')).toBeTruthy();
   expect(toastTexts()).toEqual([]);
-  expect(screen.getByText('确定提现')).toBeTruthy();
+  await press('确定提现');
+  expect(sent()).toHaveLength(2);
 });

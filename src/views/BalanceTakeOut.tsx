@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { AppBar } from '../component/AppBar';
@@ -14,8 +14,9 @@ import { DataUtils } from '../utils/DataUtils';
 import { MyToast } from '../utils/MyToast';
 import { expectedIncome } from '../utils/expectedIncome';
 import { feePercent } from '../utils/feePercent';
-import { fixed, parseAmount } from '../utils/numberText';
+import { fixed, isPlainAmount, readNumber } from '../utils/numberText';
 import { S } from '../utils/S';
+import { useBalancesReload } from '../utils/useBalancesReload';
 import { usePageOpen } from '../utils/usePageOpen';
 import { useSingleFlight } from '../utils/useSingleFlight';
 import { wholeBalance } from '../utils/wholeBalance';
@@ -33,16 +34,21 @@ export interface TakeOutParams {
 type Info = Pick<ECardRecycleModel, 'balance' | 'drawFee'> | undefined;
 
 /**
- * The check before a withdrawal: null stops it without a word (no amount that reads as one, or the balance
- * not known), "" lets it through, anything else is the warning to show.
+ * The check before a withdrawal: null stops it without a word (text that does not read as a number, or the
+ * balance not known), "" lets it through, anything else is the warning to show. The card, the minimum and
+ * the balance come first, on the number the text reads as; a text that passes them but is not a plain
+ * amount (a sign, spaces, an exponent, more than two decimals, a trailing point) is never sent as typed.
  */
 export function _validate(outMoney: string, info: Info, hasCard: boolean): string | null {
-  const amount = parseAmount(outMoney);
+  const amount = readNumber(outMoney);
   const balance = info?.balance;
   if (amount === null || balance === undefined) return null;
   if (!hasCard) return '请选择银行卡';
   if (amount < MINIMUM) return '满100元才能申请提现';
   if (amount > balance) return '余额不足';
+  if (!isPlainAmount(outMoney)) {
+    return /\.\d{3,}/.test(outMoney) ? '提现金额最多两位小数' : '请输入正确的提现金额';
+  }
   return '';
 }
 
@@ -57,11 +63,17 @@ export function BalanceTakeOut() {
   // The user's cards, kept for the card choice; nothing of them is drawn.
   const [, setCards] = useState<readonly (BankListPageData | undefined)[]>([]);
 
-  useEffect(() => {
-    const _fetchData = async () => {
-      const result = await DataUtils.getBALInfo();
+  const takeInfo = useCallback(
+    (result: unknown) => {
       if (result instanceof ECardRecycleModel && isOpen()) setInfo(result);
-    };
+    },
+    [isOpen],
+  );
+  // A withdrawal whose reply never came shows here whether it went through.
+  useBalancesReload(() => DataUtils.getBALInfo().then(takeInfo), isOpen);
+
+  useEffect(() => {
+    const _fetchData = () => DataUtils.getBALInfo().then(takeInfo);
     const _fetchList = async () => {
       const result = await DataUtils.bankList();
       if (result instanceof BankList && isOpen()) setCards(result.pageData ?? []);
@@ -69,7 +81,7 @@ export function BalanceTakeOut() {
     // A load that fails in transport leaves the screen as it is.
     _fetchData().catch(() => undefined);
     _fetchList().catch(() => undefined);
-  }, [isOpen]);
+  }, [isOpen, takeInfo]);
 
   const _moneyChanged = (value: string) => {
     params.current.outMoney = value;
@@ -86,13 +98,13 @@ export function BalanceTakeOut() {
 
   // Held from the check until the reply is handled, so one confirmation sends one request.
   const _submit = useSingleFlight(async () => {
-    const message = _validate(params.current.outMoney, info, bankCard !== undefined);
+    // A card the server sent without its id cannot be named in a withdrawal: as good as none.
+    const message = _validate(params.current.outMoney, info, bankCard?.id !== undefined);
     if (message === null) return;
     if (message !== '') {
       MyToast.warning(message);
       return;
     }
-    // A card the server sent without its id cannot be named in a withdrawal.
     if (bankCard?.id === undefined) return;
     params.current.cardId = bankCard.id;
     const password = await Application.router.navigateTo(context, Routers.password);

@@ -42,6 +42,19 @@ const press = async (text: string) => {
 const stored = () => AsyncStorage.getItem(DIRECT_PAY_KEY);
 
 describe('direct top-up', () => {
+  test('an offer whose price overflows shows no figure and buys nothing', async () => {
+    const { paths } = await openBuy({
+      '/oildirectchargeorderapi/oilDirectChargeCheck': offers(offer(8, '1e308', '10')),
+      '/oilapi/oilList': CARDS,
+    });
+    expect(screen.getByText('支付元')).toBeTruthy();
+    expect(total()).toHaveTextContent('合计：￥', { exact: true });
+    expect(screen.queryByText(/Infinity/)).toBeNull();
+    await press('立即充值');
+    expect(paths()).toEqual([]);
+    expect(await stored()).toBeNull();
+  });
+
   test('chooses the first offer and card; tiles, total and the stored order', async () => {
     const { paths } = await openBuy({
       '/oildirectchargeorderapi/oilDirectChargeCheck': OFFERS,

@@ -27,11 +27,12 @@ const present = <T,>(items: readonly (T | undefined)[] | undefined): T[] =>
 
 /**
  * The amount to pay for an offer: its face value times the fraction paid, as a double. Null when the offer
- * lacks either figure, so no order is made for an amount nobody can see.
+ * lacks either figure or the product overflows, so no order is made for an amount nobody can see.
  */
 export function _count(meal: MealList): number | null {
   if (meal.smsPrice === undefined || meal.smsRate === undefined) return null;
-  return meal.smsPrice * meal.smsRate;
+  const payMoney = meal.smsPrice * meal.smsRate;
+  return Number.isFinite(payMoney) ? payMoney : null;
 }
 
 /**

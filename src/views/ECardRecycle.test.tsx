@@ -53,6 +53,10 @@ describe('the check', () => {
     ['0100', '0100', '1600.00', '充值金额需要填写100的整数倍'],
     ['150 above a balance of 50: whole hundreds first', '150', '50', '充值金额需要填写100的整数倍'],
     ['100 above a balance of 99.99', '100', '99.99', '余额不足'],
+    // Texts that read as numbers but are not plain amounts fail whole hundreds.
+    ['a minus sign', '-100', '1600.00', '充值金额需要填写100的整数倍'],
+    ['a plus sign', '+200', '1600.00', '充值金额需要填写100的整数倍'],
+    ['a leading space', ' 200', '1600.00', '充值金额需要填写100的整数倍'],
   ])('%s', async (_, typed, balance, message) => {
     await open({}, `{"balance":${balance},"drawFee":0.02}`);
     if (typed !== null) type(typed);
@@ -64,7 +68,7 @@ describe('the check', () => {
 
   test.each<[string, string, string]>([
     ['an emptied field', '', '{"balance":1600.00}'],
-    ['a minus sign', '-100', '{"balance":1600.00}'],
+    ['a lone minus sign', '-', '{"balance":1600.00}'],
     ['a balance that failed to load', '100', ''],
     ['a reply without a balance', '100', '{"drawFee":0.02}'],
   ])('%s stops without a message', async (_, typed, info) => {
@@ -111,13 +115,20 @@ describe('expected amount and fee', () => {
   });
 });
 
-test('"全部卖出" with a balance of 350.5 fills 351, which fails whole hundreds', async () => {
-  await open({}, '{"balance":350.5,"drawFee":0.02}');
-  fireEvent.press(screen.getByText('全部卖出'));
-  expect(screen.getByTestId('ecard-amount').props.value).toBe('351');
-  await confirm();
-  expect(toastTexts()).toEqual(['充值金额需要填写100的整数倍']);
-});
+test.each([
+  ['350.5', '350', ['充值金额需要填写100的整数倍'], []],
+  ['400.50', '400', [], ['/password']],
+])(
+  '"全部卖出" with a balance of %s fills %s, never more than there is',
+  async (balance, filled, toasts, pages) => {
+    await open({ '/balanceapi/recoverDzkBalance': refused('') }, `{"balance":${balance},"drawFee":0.02}`);
+    fireEvent.press(screen.getByText('全部卖出'));
+    expect(screen.getByTestId('ecard-amount').props.value).toBe(filled);
+    await confirm();
+    expect(toastTexts()).toEqual(toasts);
+    expect(opened).toEqual(pages);
+  },
+);
 
 describe('the sale', () => {
   test('sends the amount and the six digits, then "卖卡成功", one update and "success"', async () => {

@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import { Image, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { AppBar } from '../component/AppBar';
@@ -10,8 +10,9 @@ import { usePageContext } from '../routers/PageContext';
 import { DataUtils } from '../utils/DataUtils';
 import { expectedIncome } from '../utils/expectedIncome';
 import { feePercent } from '../utils/feePercent';
-import { fixed, parseAmount } from '../utils/numberText';
+import { fixed, readNumber } from '../utils/numberText';
 import { S } from '../utils/S';
+import { useBalancesReload } from '../utils/useBalancesReload';
 import { usePageOpen } from '../utils/usePageOpen';
 import { useSingleFlight } from '../utils/useSingleFlight';
 import { wholeBalance } from '../utils/wholeBalance';
@@ -28,7 +29,7 @@ export interface RecycleParams {
  * whole hundreds, then the balance.
  */
 export function validateRecycle(recoverAmount: string, info: ECardRecycleModel | undefined): CheckResult {
-  const amount = parseAmount(recoverAmount);
+  const amount = readNumber(recoverAmount);
   const balance = info?.balance;
   if (amount === null || balance === undefined) return undefined;
   if (!WHOLE_HUNDREDS.test(recoverAmount)) return '充值金额需要填写100的整数倍';
@@ -44,14 +45,22 @@ export function ECardRecycle() {
   const [text, setText] = useState('');
   const [info, setInfo] = useState<ECardRecycleModel | undefined>(undefined);
 
-  useEffect(() => {
-    const _fetchData = async () => {
-      const result = await DataUtils.getRecoverDzkInfo();
+  const takeInfo = useCallback(
+    (result: unknown) => {
       if (result instanceof ECardRecycleModel && isOpen()) setInfo(result);
-    };
+    },
+    [isOpen],
+  );
+  const _fetchData = () => DataUtils.getRecoverDzkInfo().then(takeInfo);
+  // A sale whose reply never came shows here whether it went through.
+  useBalancesReload(_fetchData, isOpen);
+
+  useEffect(() => {
     // A load that fails in transport leaves the screen as it was.
-    _fetchData().catch(() => undefined);
-  }, [isOpen]);
+    DataUtils.getRecoverDzkInfo()
+      .then(takeInfo)
+      .catch(() => undefined);
+  }, [takeInfo]);
 
   const _moneyChanged = (value: string) => {
     params.current.recoverAmount = value;

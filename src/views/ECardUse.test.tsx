@@ -69,6 +69,12 @@ describe('the check', () => {
     ['200.00', true, '200.00', '1600.00', '充值金额只能100的整数'],
     ['0300', true, '0300', '1600.00', '充值金额只能100的整数'],
     ['300 above a balance of 250.00', true, '300', '250.00', '余额不足'],
+    // Texts that read as numbers but are not plain amounts get the message of the first check they fail.
+    ['a leading space', true, ' 200', '1600.00', '充值金额只能100的整数'],
+    ['a plus sign', true, '+200', '1600.00', '充值金额只能100的整数'],
+    ['a minus sign', true, '-50', '1600.00', '充值金额只能100的整数'],
+    ['an exponent', true, '2e2', '1600.00', '充值金额只能100的整数'],
+    ['a sign without a card', false, '-50', '1600.00', '请选择油卡'],
   ])('%s: "%s"', async (_, withCard, typed, balance, message) => {
     await open({}, balance);
     if (withCard) await chooseCard();
@@ -82,7 +88,7 @@ describe('the check', () => {
   test.each<[string, string, string | null]>([
     ['an emptied field', '', '1600.00'],
     ['a lone full stop', '.', '1600.00'],
-    ['a sign or a space, which no amount carries', ' 200', '1600.00'],
+    ['a lone minus sign', '-', '1600.00'],
     ['a balance that failed to load', '200', null],
   ])('%s stops without a message', async (_, typed, balance) => {
     await open({}, balance);
@@ -115,8 +121,9 @@ test('shows the chosen card and the balance; leaving the card list by back clear
 });
 
 test.each([
-  ['1234.56', '1235', '充值金额只能100的整数'],
+  ['1234.56', '1234', '充值金额只能100的整数'],
   ['800', '800', null],
+  ['800.50', '800', null],
 ])('"全部充值" with a balance of %s fills %s', async (balance, filled, message) => {
   await open({ '/balanceapi/useDzkBalance': refused('') }, balance);
   await chooseCard();

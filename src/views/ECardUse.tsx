@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { ECardAmountPanel } from '../component/ECardAmountPanel';
@@ -12,8 +12,9 @@ import { Application } from '../routers/Application';
 import { usePageContext } from '../routers/PageContext';
 import { fillPath, Routers } from '../routers/Routers';
 import { DataUtils, type Params } from '../utils/DataUtils';
-import { fixed, parseAmount } from '../utils/numberText';
+import { fixed, readNumber } from '../utils/numberText';
 import { S } from '../utils/S';
+import { useBalancesReload } from '../utils/useBalancesReload';
 import { usePageOpen } from '../utils/usePageOpen';
 import { useSingleFlight } from '../utils/useSingleFlight';
 import { wholeBalance } from '../utils/wholeBalance';
@@ -41,7 +42,7 @@ export function validateUse(
   useAmount: string,
   info: ECardRecycleModel | undefined,
 ): CheckResult {
-  const amount = parseAmount(useAmount);
+  const amount = readNumber(useAmount);
   const balance = info?.balance;
   if (amount === null || balance === undefined) return undefined;
   // A card without its id cannot be named in the request.
@@ -96,19 +97,25 @@ export function ECardUse() {
   // The card in use at confirmation, read after the password page has closed.
   const cardRef = useRef<OilCardListPageData | undefined>(undefined);
 
+  const takeInfo = useCallback(
+    (result: unknown) => {
+      if (result instanceof ECardRecycleModel && isOpen()) setInfo(result);
+    },
+    [isOpen],
+  );
+  // A spend whose reply never came shows here whether it went through.
+  useBalancesReload(() => DataUtils.getRecoverDzkInfo().then(takeInfo), isOpen);
+
   useEffect(() => {
+    const _fetchDetail = () => DataUtils.getRecoverDzkInfo().then(takeInfo);
     const _fetchData = async () => {
       const result = await DataUtils.oilCardList();
       if (result instanceof OilCardList && isOpen()) cards.current = presentItems(result.pageData);
     };
-    const _fetchDetail = async () => {
-      const result = await DataUtils.getRecoverDzkInfo();
-      if (result instanceof ECardRecycleModel && isOpen()) setInfo(result);
-    };
     // A load that fails in transport leaves the screen as it was.
     _fetchData().catch(() => undefined);
     _fetchDetail().catch(() => undefined);
-  }, [isOpen]);
+  }, [isOpen, takeInfo]);
 
   const _moneyChanged = (value: string) => {
     params.current.useAmount = value;

@@ -45,11 +45,24 @@ test.each([
   [0.92, 24, '9.2', '折/24个月', '¥500/月 省960元'],
   [undefined, 12, '', '折/12个月', '¥500/月 省元'],
   [0.95, undefined, '9.5', '折/个月', '¥500/月 省元'],
+  // Figures that overflow in their formula are absent, never "Infinity" or a row of zeros.
+  [1e308, 12, '', '折/12个月', '¥500/月 省元'],
+  [-1e308, 12, '', '折/12个月', '¥500/月 省元'],
 ])('hot plan at rate %s for %s months: %s %s, %s', (smsRate, smsMonth, value, unit, label) => {
   expect(hotPlanTexts(new SetMealList({ smsRate, smsMonth }))).toEqual({ value, unit, label });
 });
 
 describe('home tab', () => {
+  test('a tap on the purchase ticker is its own: it reaches no banner beneath and opens nothing', async () => {
+    const { paths, events } = await openHome({ '/userapi/kmHome': KM_HOME, '/myapi/myHome': ok('{}') });
+    const ticker = screen.getByTestId('home-ticker');
+    expect(ticker.props.pointerEvents).not.toBe('none');
+    expect(ticker.props.onStartShouldSetResponder()).toBe(true);
+    await act(async () => fireEvent.press(screen.getByText(noticeList[0])));
+    expect(paths()).toEqual([]);
+    expect(events).toEqual([]);
+  });
+
   test('loads the page and the summary once; shows banners, headline and hot plans', async () => {
     const { log } = await openHome({ '/userapi/kmHome': KM_HOME, '/myapi/myHome': ok('{}') });
     expect(log.map(pathOf).sort()).toEqual(['/myapi/myHome', '/userapi/kmHome']);

@@ -18,6 +18,8 @@ import { fixed, plainShift } from '../utils/numberText';
 import { S } from '../utils/S';
 import { usePageOpen } from '../utils/usePageOpen';
 
+const takeTouch = () => true;
+
 /** Recent purchases shown by the ticker; fixed texts, not server data. */
 export const noticeList: readonly string[] = [
   '用户****4877刚买了12个月加油套餐',
@@ -145,7 +147,9 @@ export function Home() {
             }}
           />
           <View
-            pointerEvents="none"
+            testID="home-ticker"
+            // The ticker takes its own touches, so a tap on it never reaches the banner beneath.
+            onStartShouldSetResponder={takeTouch}
             style={[
               styles.ticker,
               {

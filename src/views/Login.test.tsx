@@ -6,6 +6,7 @@ import { sendHttp } from '../platform/http';
 import { Application } from '../routers/Application';
 import { navigationRef } from '../routers/Router';
 import { openPath, renderApp, stackPaths } from '../test-utils';
+import { UNREADABLE_REPLY } from '../utils/DataUtils';
 import { Storage } from '../utils/Storage';
 import { toastStore } from '../utils/toastStore';
 
@@ -86,7 +87,12 @@ describe('login request', () => {
 
   test.each([
     ['refused', '{"status":0,"errorCode":"1","errorMessage":"密码错误","data":null}', '密码错误'],
-    ['an unreadable user ("userId":7.0)', loginReply(USER.replace('"userId":7', '"userId":7.0')), '登录成功'],
+    // A success reply whose user cannot be read is a failure, never shown with its "登录成功".
+    [
+      'an unreadable user ("userId":7.0)',
+      loginReply(USER.replace('"userId":7', '"userId":7.0')),
+      UNREADABLE_REPLY,
+    ],
   ])('%s: the server message, nothing stored, the screen as it was', async (_, text, message) => {
     await openLogin();
     answer(text);

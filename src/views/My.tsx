@@ -205,8 +205,8 @@ export function My() {
   }, [_fetchData, controller]);
 
   useEffect(() => {
-    const off = Application.eventBus.on(MyinfoUpdateEvent, () => {
-      if (isOpen()) _fetchData().catch(() => undefined);
+    const off = Application.eventBus.on(MyinfoUpdateEvent, (event) => {
+      if (isOpen()) event.track(_fetchData());
     });
     _fetchData().catch(() => undefined);
     return off;

@@ -6,7 +6,7 @@ import { GasCheckModel, HotMealList, OtherMealList } from '../model/GasCheckMode
 import { GasCouponCheckModel, OilCounponList } from '../model/GasCouponCheckModel';
 import type { PlanItem } from '../model/KMHome';
 import { Application } from '../routers/Application';
-import { renderPage, resetApplication } from '../test-utils';
+import { renderPage, resetApplication, toastTexts } from '../test-utils';
 import { DataUtils } from '../utils/DataUtils';
 import { Storage } from '../utils/Storage';
 import { countTotals, Oil, planSummary } from './Oil';
@@ -262,12 +262,58 @@ describe('choosing a plan', () => {
     expect(await Storage.getOilPayInfo()).toMatchObject({ setMealId: 1 });
   });
 
-  test('after a failed coupon load the old totals stay and no purchase pairs them with the new plan', async () => {
+  test('a failed coupon load at start does not stop the purchase: it goes ahead without a coupon', async () => {
+    await openTab(plans(), failed);
+    expect(text('合计：￥5700(省300元)')).toBeTruthy();
+    await press('oil-pay');
+    expect(await Storage.getOilPayInfo()).toEqual({ setMealId: 1, counponId: '', orderMoney: 500 });
+    expect(navigate).toHaveBeenLastCalledWith({ routeId: 'test' }, '/pay/1/5700.00');
+  });
+
+  test("after a failed coupon load of a new plan, the old plan's coupon is dropped and the new plan is paid", async () => {
     const couponCheck = await openTab();
+    pickerAnswer = coupon20;
+    await press('oil-coupon');
     couponCheck.mockResolvedValueOnce(failed);
     await press('meal-2');
     expect(screen.getByTestId('meal-2').props.accessibilityState.selected).toBe(true);
-    expect(text('合计：￥5700(省300元)')).toBeTruthy();
+    // As the load left it: the totals of the plan chosen before.
+    expect(text('合计：￥5680(省320元)')).toBeTruthy();
+    await press('oil-pay');
+    expect(await Storage.getOilPayInfo()).toEqual({ setMealId: 2, counponId: '', orderMoney: 500 });
+    expect(navigate).toHaveBeenLastCalledWith({ routeId: 'test' }, '/pay/1/11040.00');
+    expect(text('合计：￥11040(省960元)')).toBeTruthy();
+
+    // A coupon picked for the new plan itself is kept.
+    pickerAnswer = coupon20;
+    await press('oil-coupon');
+    expect(navigate).toHaveBeenLastCalledWith({ routeId: 'test' }, '/coupon-choose/2');
+    await press('oil-pay');
+    expect(await Storage.getOilPayInfo()).toEqual({ setMealId: 2, counponId: 55, orderMoney: 500 });
+    expect(navigate).toHaveBeenLastCalledWith({ routeId: 'test' }, '/pay/1/11020.00');
+  });
+
+  test.each([
+    ['larger than the total', 6000, '合计：￥-300(省6300元)'],
+    ['equal to the total', 5700, '合计：￥0(省6000元)'],
+  ])('a coupon %s: a warning, and no payment screen', async (_, couponMoney, bar) => {
+    await openTab();
+    pickerAnswer = new OilCounponList({ id: 56, name: '大额券', couponMoney });
+    await press('oil-coupon');
+    expect(text(bar)).toBeTruthy();
+    await press('oil-pay');
+    expect(toastTexts()).toEqual(['支付金额必须大于0']);
+    expect(navigate).not.toHaveBeenCalledWith(expect.anything(), expect.stringMatching(/^\/pay\//));
+    expect(await Storage.getOilPayInfo()).toBeNull();
+  });
+
+  test('a rate that overflows shows no figure anywhere and buys nothing', async () => {
+    await openTab(plans([plan({ id: 1, smsMonth: 12, smsRate: 1e308 })]));
+    expect(within(screen.getByTestId('meal-1')).getByText('折')).toBeTruthy();
+    expect(text('折扣价 ')).toBeTruthy();
+    expect(text('为您省 ')).toBeTruthy();
+    expect(text('合计：￥(省元)')).toBeTruthy();
+    expect(screen.queryByText(/Infinity|000000/)).toBeNull();
     await press('oil-pay');
     expect(navigate).not.toHaveBeenCalled();
     expect(await Storage.getOilPayInfo()).toBeNull();

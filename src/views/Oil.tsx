@@ -17,6 +17,7 @@ import { usePageContext } from '../routers/PageContext';
 import type { BuildContext } from '../routers/Router';
 import { fillPath, Routers } from '../routers/Routers';
 import { DataUtils } from '../utils/DataUtils';
+import { MyToast } from '../utils/MyToast';
 import { fixed, plain, plainShift } from '../utils/numberText';
 import { S } from '../utils/S';
 import { Storage, type PendingOrder } from '../utils/Storage';
@@ -36,7 +37,7 @@ export interface Totals {
 /**
  * The amount to pay and the saving for the monthly amount, plan and coupon. Without a plan the totals
  * stay as they were; a plan or coupon that lacks a figure leaves them unknown. A coupon larger than the
- * discounted price makes the amount to pay negative; it is shown and passed on as it is.
+ * discounted price makes the amount to pay negative; it is shown, but no purchase is made with it.
  */
 export function countTotals(
   orderMoney: number,
@@ -144,10 +145,10 @@ export class _OilState {
   private held: 'plus' | 'minus' | undefined;
   /** The current press became a long press, so the tap that may follow it is not one. */
   private longPressed = false;
-  /** Coupon loads still waiting for their reply. */
-  private couponLoads = 0;
-  /** The plan whose coupons the count and the coupon choice belong to. */
-  private couponsFor: PlanItem | undefined;
+  /** Coupon loads still waiting for their reply, by plan. */
+  private couponLoads = new Map<PlanItem, number>();
+  /** The plan the chosen coupon was picked or cleared for. */
+  private couponFor: PlanItem | undefined;
   /** A purchase is being stored or its payment screen is open. */
   private paying = false;
   private open = false;
@@ -244,7 +245,7 @@ export class _OilState {
   };
 
   async _fetchCoupns(meal: PlanItem): Promise<void> {
-    this.couponLoads++;
+    this.couponLoads.set(meal, (this.couponLoads.get(meal) ?? 0) + 1);
     try {
       const result = await DataUtils.oilCouponBuyCheck({ setMealId: meal.id ?? '' });
       // A late reply for a plan no longer chosen is dropped.
@@ -252,13 +253,15 @@ export class _OilState {
       if (!(result instanceof GasCouponCheckModel)) return;
       this.couponCount = result.oilBalance;
       this.selectedCoupon = undefined;
-      this.couponsFor = meal;
+      this.couponFor = meal;
       this._count();
       this.setState();
     } catch {
       // Nothing changes when the request fails in transport.
     } finally {
-      this.couponLoads--;
+      const left = (this.couponLoads.get(meal) ?? 1) - 1;
+      if (left > 0) this.couponLoads.set(meal, left);
+      else this.couponLoads.delete(meal);
     }
   }
 
@@ -303,6 +306,7 @@ export class _OilState {
         fillPath(Routers.couponChoose, { id: meal.id === undefined ? '' : String(meal.id) }),
       );
       this.selectedCoupon = asCoupon(picked);
+      this.couponFor = meal;
       this._count();
       this.setState();
     } catch {
@@ -313,11 +317,20 @@ export class _OilState {
   _pay = async (): Promise<void> => {
     const meal = this.selectedMeal;
     if (!meal || this.paying) return;
-    // The coupon and the totals must be those of this plan: not while its coupons are loading, nor after
-    // their load failed.
-    if (this.couponLoads > 0 || this.couponsFor !== meal) return;
+    // Not while this plan's coupons are loading: their reply would clear the coupon and change the totals.
+    if (this.couponLoads.has(meal)) return;
+    // A coupon picked for another plan (this plan's coupon load failed) is never paired with this one:
+    // the purchase goes ahead without a coupon, at this plan's totals.
+    if (this.selectedCoupon && this.couponFor !== meal) this.selectedCoupon = undefined;
+    this._count();
+    this.setState();
     const payMoney = this.payMoney;
+    // A figure that overflowed is shown as absent and bought with never.
     if (payMoney === undefined || !Number.isFinite(payMoney)) return;
+    if (!(payMoney > 0)) {
+      MyToast.warning('支付金额必须大于0');
+      return;
+    }
     this.paying = true;
     try {
       this.params.orderMoney = this.orderMoney;

@@ -227,3 +227,89 @@ describe('Alipay payment', () => {
     expect(navigations).toEqual([]);
   });
 });
+
+describe('an order the server has confirmed', () => {
+  const created = envelope(1, { PayOrderSrl: 'P100', PayMoney: 5700.0, orderString: 'app_id=1&sign=abc' });
+
+  test.each([
+    [
+      'from the wallet',
+      false,
+      '/oilorderapi/createPayOrderByBAL',
+      { '/oilorderapi/createPayOrderByBAL': envelope(1) },
+    ],
+    [
+      'through Alipay',
+      true,
+      '/oilorderapi/createPayOrder',
+      { '/oilorderapi/createPayOrder': created, '/asyNotifyAPI/ZFBSingleQuery': envelope(1, {}) },
+    ],
+  ])('paid %s is never sent again from the screen', async (_, alipay, orderPath, replies) => {
+    await Storage.setOilPayInfo({ setMealId: 3, counponId: '', orderMoney: 500 });
+    sdk.mockResolvedValue({ resultStatus: '9000', memo: '', result: '' });
+    serve(replies);
+    await open('1');
+    if (alipay) chooseAlipay();
+    await pressPay();
+    expect(navigations.filter((p) => p.startsWith('/order/'))).toEqual(['/order/0']);
+    // Back from the order list, the button is pressed again.
+    await pressPay();
+    expect(requests(orderPath)).toHaveLength(1);
+    expect(navigations.filter((p) => p === '/password')).toHaveLength(alipay ? 0 : 1);
+    expect(toastTexts()).toEqual(['订单已支付']);
+  });
+
+  test.each([
+    [
+      'refused from the wallet',
+      false,
+      '/oilorderapi/createPayOrderByBAL',
+      { '/oilorderapi/createPayOrderByBAL': envelope(0, null, '支付密码错误') },
+    ],
+    [
+      'not confirmed through Alipay',
+      true,
+      '/oilorderapi/createPayOrder',
+      {
+        '/oilorderapi/createPayOrder': created,
+        '/asyNotifyAPI/ZFBSingleQuery': envelope(0, null, '订单尚未支付'),
+      },
+    ],
+  ])('a payment %s can be tried again', async (_, alipay, orderPath, replies) => {
+    await Storage.setOilPayInfo({ setMealId: 3, counponId: '', orderMoney: 500 });
+    sdk.mockResolvedValue({ resultStatus: '6001', memo: '', result: '' });
+    serve(replies);
+    await open('1');
+    if (alipay) chooseAlipay();
+    await pressPay();
+    await pressPay();
+    expect(requests(orderPath)).toHaveLength(2);
+    expect(toastTexts()).not.toContain('订单已支付');
+  });
+});
+
+test('a wallet payment whose reply never comes reloads the balances, and holds the button until they are in', async () => {
+  await Storage.setOilPayInfo({ setMealId: 3, counponId: '', orderMoney: 500 });
+  let balanceIn: (body: string) => void = () => undefined;
+  let balanceLoads = 0;
+  serve({
+    '/oilorderapi/createPayOrderByBAL': () => Promise.reject(new TypeError('Network request failed')),
+    '/myapi/myHome': () => {
+      balanceLoads++;
+      return balanceLoads === 1
+        ? envelope(1, { balBalance: 11288.5 })
+        : new Promise<string>((resolve) => (balanceIn = resolve));
+    },
+  });
+  await open('1');
+  await pressPay();
+  expect(updates).toBe(1);
+  expect(balanceLoads).toBe(2);
+  // Still reloading: a second press sends nothing.
+  await pressPay();
+  expect(requests('/oilorderapi/createPayOrderByBAL')).toHaveLength(1);
+  await act(async () => balanceIn(envelope(1, { balBalance: 5588.5 })));
+  expect(screen.getByText('余额  可用余额：5588.50')).toBeTruthy();
+  await pressPay();
+  expect(requests('/oilorderapi/createPayOrderByBAL')).toHaveLength(2);
+});

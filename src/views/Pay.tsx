@@ -1,11 +1,10 @@
 import FontAwesome from '@expo/vector-icons/FontAwesome';
-import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, Text, View, type ImageSourcePropType } from 'react-native';
 
 import { AppBar } from '../component/AppBar';
 import { MyinfoUpdateEvent } from '../events/MyinfoUpdateEvent';
 import { AliPayModel } from '../model/AliPayModel';
-import { ErrorMessage } from '../model/ErrorMessage';
 import { MyHome } from '../model/MyHome';
 import { isAvailable as alipayAvailable, pay as payWithSdk } from '../platform/alipay';
 import { Application } from '../routers/Application';
@@ -17,6 +16,8 @@ import { MyToast } from '../utils/MyToast';
 import { fixed } from '../utils/numberText';
 import { S } from '../utils/S';
 import { Storage, type PendingOrder } from '../utils/Storage';
+import { useBalancesReload } from '../utils/useBalancesReload';
+import { usePageOpen } from '../utils/usePageOpen';
 
 export type PayWay = 'BAL' | 'ZFB';
 
@@ -50,46 +51,48 @@ function withLast(order: PendingOrder, key: string, value: string): PendingOrder
 /**
  * One press of "立即支付": reads the stored order of the kind, pays it the chosen way and opens the matching
  * order list when the server reports the payment. `payWay` is read once the stored order is in. Failures
- * end the run quietly (the API client has already shown the server's message).
+ * end the run quietly (the API client has already shown the server's message). True once the server has
+ * confirmed the payment.
  */
-export async function runPayment(context: BuildContext, type: string, payWay: () => PayWay): Promise<void> {
-  if (!isKind(type)) return;
+export async function runPayment(
+  context: BuildContext,
+  type: string,
+  payWay: () => PayWay,
+): Promise<boolean> {
+  if (!isKind(type)) return false;
   const kind = kinds[type];
   const stored = await kind.read();
-  if (stored === null) return;
+  if (stored === null) return false;
   const way = payWay();
   const params = withLast(stored, 'payWay', way);
   const openOrders = () => {
     Application.router
       .navigateTo(context, fillPath(Routers.order, { type: kind.orderList }))
       .catch(() => undefined);
+    return true;
   };
 
   if (way === 'ZFB') {
     // Without the SDK in this build no order is created that could never be paid.
     if (!alipayAvailable()) {
       MyToast.show('暂不支持支付宝支付');
-      return;
+      return false;
     }
     const order = await kind.alipayOrder(params);
-    if (!(order instanceof AliPayModel)) return;
+    if (!(order instanceof AliPayModel)) return false;
     // What the SDK reports is not looked at: only the server can say whether the money arrived.
     await payWithSdk(order.orderString ?? '');
     const confirmation = await DataUtils.zfbQuery({ payOrderSrl: order.PayOrderSrl ?? '' });
-    if (confirmation.data !== undefined && confirmation.status === 1) openOrders();
-    return;
+    return confirmation.data !== undefined && confirmation.status === 1 && openOrders();
   }
 
   const password = await Application.router.navigateTo(context, Routers.password);
-  if (typeof password !== 'string' || !/^\d{6}$/.test(password)) return;
-  let result: ErrorMessage;
-  try {
-    result = await kind.balanceOrder(withLast(params, 'payPassword', password));
-  } finally {
-    // The balance may have changed whatever came back, even when no reply came.
-    Application.eventBus.fire(new MyinfoUpdateEvent());
-  }
-  if (result.status === 1) openOrders();
+  if (typeof password !== 'string' || !/^\d{6}$/.test(password)) return false;
+  // Without a reply the API client reloads the balances itself before the run ends.
+  const result = await kind.balanceOrder(withLast(params, 'payPassword', password));
+  // The balance may have changed whatever came back.
+  Application.eventBus.fire(new MyinfoUpdateEvent());
+  return result.status === 1 && openOrders();
 }
 
 function CheckRow({
@@ -128,27 +131,29 @@ function CheckRow({
 /** The payment screen: the order stored by the screen before, paid from the wallet or through Alipay. */
 export function Pay({ type, money }: { type: string; money: string }) {
   const context = usePageContext();
+  const isOpen = usePageOpen();
   const [payWay, setPayWay] = useState<PayWay>('BAL');
   const payWayRef = useRef<PayWay>('BAL');
   const [myHome, setMyHome] = useState<MyHome | undefined>(undefined);
   // Set the moment a run starts and cleared when it ends, so one order is never sent twice.
   const running = useRef(false);
+  // The server has confirmed this screen's order: it is never sent again from here.
+  const paid = useRef(false);
 
+  const takeInfo = useCallback(
+    (result: unknown) => {
+      if (isOpen() && result instanceof MyHome) setMyHome(result);
+    },
+    [isOpen],
+  );
   useEffect(() => {
-    let mounted = true;
-    const _fetchInfo = async () => {
-      try {
-        const result = await DataUtils.myHome();
-        if (mounted && result instanceof MyHome) setMyHome(result);
-      } catch {
-        // The balance line stays without a figure.
-      }
-    };
-    void _fetchInfo();
-    return () => {
-      mounted = false;
-    };
-  }, []);
+    // A failed load leaves the balance line without a figure.
+    DataUtils.myHome()
+      .then(takeInfo)
+      .catch(() => undefined);
+  }, [takeInfo]);
+  // After a payment the figure shows what is left.
+  useBalancesReload(() => DataUtils.myHome().then(takeInfo), isOpen);
 
   const choose = (way: PayWay) => {
     payWayRef.current = way;
@@ -157,9 +162,13 @@ export function Pay({ type, money }: { type: string; money: string }) {
 
   const submit = async () => {
     if (running.current) return;
+    if (paid.current) {
+      MyToast.show('订单已支付');
+      return;
+    }
     running.current = true;
     try {
-      await runPayment(context, type, () => payWayRef.current);
+      paid.current = await runPayment(context, type, () => payWayRef.current);
     } catch {
       // A request that failed in transport ends the run without a message.
     } finally {
