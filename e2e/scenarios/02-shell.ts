@@ -2,7 +2,7 @@ import assert from 'node:assert/strict';
 
 import type { ScenarioContext } from '../harness';
 
-export const name = 'the tab shell shows its five tabs and switches between them';
+export const name = 'the tab shell shows its five tabs and switches between them; the home ticker takes its taps';
 
 const colorOf = (ctx: ScenarioContext, testId: string) =>
   ctx.page
@@ -25,6 +25,18 @@ export async function run(ctx: ScenarioContext): Promise<void> {
   assert.equal(await colorOf(ctx, 'tab-0'), 'rgb(254, 63, 86)');
   assert.equal(await colorOf(ctx, 'tab-4'), 'rgb(153, 153, 153)');
   assert.equal(await page.title(), 'Quorvel');
+
+  // A tap on the purchase ticker stays on the ticker; beside it the first banner opens its poster.
+  await page.getByTestId('banner-0').first().waitFor();
+  const ticker = await page.getByTestId('home-ticker').boundingBox();
+  assert.ok(ticker, 'the ticker is drawn');
+  await page.mouse.click(ticker.x + ticker.width / 2, ticker.y + ticker.height / 2);
+  await page.waitForTimeout(500);
+  assert.equal(await page.getByText('新人注册', { exact: true }).count(), 0, 'the ticker opens nothing');
+  await page.mouse.click(ticker.x + ticker.width / 2, ticker.y + ticker.height * 4);
+  await page.getByText('新人注册', { exact: true }).waitFor();
+  await page.getByTestId('app-bar-back').last().click();
+  await page.getByText('新人注册', { exact: true }).waitFor({ state: 'detached' });
 
   await page.getByTestId('tab-4').click();
   assert.equal(await colorOf(ctx, 'tab-4'), 'rgb(254, 63, 86)');

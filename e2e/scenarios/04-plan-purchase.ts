@@ -1,9 +1,16 @@
 import assert from 'node:assert/strict';
 import path from 'node:path';
 
-import { DEMO, planOrderNumbers, summaryFigure, type ScenarioContext, type StoredUser } from '../harness';
+import {
+  DEMO,
+  planOrderNumbers,
+  summaryFigure,
+  visible,
+  type ScenarioContext,
+  type StoredUser,
+} from '../harness';
 
-export const name = 'plan purchase paid from the wallet with the payment password';
+export const name = 'plan purchase paid from the wallet with the payment password, and not paid twice';
 
 async function walletCents(ctx: ScenarioContext, user: StoredUser): Promise<number> {
   return Math.round(Number(await summaryFigure(ctx.baseUrl, user, 'balBalance')) * 100);
@@ -67,5 +74,15 @@ export async function run(ctx: ScenarioContext): Promise<void> {
   ]);
   assert.equal(orders[0].params.setMealId, '1');
   assert.equal(orders[0].params.payWay, 'BAL');
+  assert.equal(await walletCents(ctx, user), before - paid);
+
+  // Back on the payment screen, the paid order is not paid again.
+  await page.getByTestId('app-bar-back').last().click();
+  await visible(page.getByTestId('pay-submit')).waitFor();
+  await visible(page.getByTestId('pay-submit')).click();
+  await visible(page.getByText('订单已支付', { exact: true })).waitFor();
+  assert.equal(await page.getByTestId('password-box').count(), 0, 'no password page for a paid order');
+  await page.waitForTimeout(300);
+  assert.equal((await sandbox.requests('/oilorderapi/createPayOrderByBAL')).length, 1, 'still one order');
   assert.equal(await walletCents(ctx, user), before - paid);
 }

@@ -2,7 +2,8 @@ import assert from 'node:assert/strict';
 
 import { DEMO, summaryFigure, visible, type ScenarioContext } from '../harness';
 
-export const name = 'a withdrawal from the wallet to the demo bank card with the payment password';
+export const name =
+  'a withdrawal from the wallet to the demo bank card with the payment password; "全部提现" reaches the password page';
 
 export async function run(ctx: ScenarioContext): Promise<void> {
   const { page, sandbox } = ctx;
@@ -27,6 +28,15 @@ export async function run(ctx: ScenarioContext): Promise<void> {
   const tile = visible(page.getByText('**** 4567', { exact: true }));
   await tile.click();
   await visible(page.getByText('6222020200001234567', { exact: true })).waitFor();
+
+  // "全部提现" fills the whole yuan not above 11288.50, which the checks let through to the password page.
+  await visible(page.getByText('全部提现', { exact: true })).click();
+  assert.equal(await visible(page.getByTestId('take-out-amount')).inputValue(), '11288');
+  await visible(page.getByText('确定提现', { exact: true })).click();
+  await visible(page.getByTestId('password-box')).waitFor();
+  await page.getByTestId('app-bar-back').last().click();
+  await visible(page.getByText('确定提现', { exact: true })).waitFor();
+  assert.equal((await sandbox.requests('/balanceapi/moneyBALOut')).length, 0, 'nothing sent without digits');
 
   await visible(page.getByTestId('take-out-amount')).fill('200');
   await visible(page.getByText('198.00', { exact: true })).waitFor();
