@@ -2,7 +2,8 @@ import assert from 'node:assert/strict';
 
 import type { ScenarioContext } from '../harness';
 
-export const name = 'the tab shell shows its five tabs and switches between them; the home ticker takes its taps';
+export const name =
+  'the tab shell shows its five tabs and switches between them; the home ticker takes its taps';
 
 const colorOf = (ctx: ScenarioContext, testId: string) =>
   ctx.page
