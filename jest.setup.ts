@@ -28,6 +28,7 @@ const memoryStore = (): Map<string, string> => {
 
 jest.mock('expo-secure-store', () => ({
   __esModule: true,
+  WHEN_UNLOCKED_THIS_DEVICE_ONLY: 5,
   getItemAsync: jest.fn(async (key: string) => memoryStore().get(key) ?? null),
   setItemAsync: jest.fn(async (key: string, value: string) => {
     memoryStore().set(key, value);

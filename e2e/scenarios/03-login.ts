@@ -17,6 +17,9 @@ export async function run(ctx: ScenarioContext): Promise<void> {
   await page.getByText('登录', { exact: true }).click();
   await page.getByText('账号或密码错误').waitFor();
   assert.equal(await page.evaluate((key) => localStorage.getItem(key), USER_KEY), null);
+  // The typed password is not kept once sent; the account stays.
+  assert.equal(await page.getByPlaceholder('请输入登录密码').inputValue(), '');
+  assert.equal(await page.getByPlaceholder('请输入登录账号').inputValue(), DEMO.account);
 
   await page.getByPlaceholder('请输入登录密码').fill(DEMO.password);
   const since = (await sandbox.requests()).length;

@@ -9,6 +9,9 @@ function memoryFile(initial: string | null = null) {
       save: async (text: string) => {
         file.text = text;
       },
+      remove: async () => {
+        file.text = null;
+      },
     },
   };
 }
@@ -42,4 +45,23 @@ test('keeps session and dated cookies across restarts and never sends expired on
 test('a damaged cookie file starts an empty jar', async () => {
   const store = new CookieStore(memoryFile('{not json').persistence);
   expect(await store.cookieHeader(url)).toBe('');
+});
+
+test('clearing empties the jar and its file; a reply to a request sent before is not kept', async () => {
+  const { file, persistence } = memoryFile();
+  const store = new CookieStore(persistence);
+  await store.storeFromResponse(url, headers('SESSION=old; Path=/'));
+  const before = store.session;
+
+  await store.clear();
+  expect(file.text).toBeNull();
+  expect(await store.cookieHeader(url)).toBe('');
+
+  await store.storeFromResponse(url, headers('SESSION=late; Path=/'), before);
+  expect(await store.cookieHeader(url)).toBe('');
+  expect(file.text).toBeNull();
+
+  await store.storeFromResponse(url, headers('SESSION=new; Path=/'), store.session);
+  expect(await store.cookieHeader(url)).toBe('SESSION=new');
+  expect(await new CookieStore(memoryFile(file.text).persistence).cookieHeader(url)).toBe('SESSION=new');
 });

@@ -4,6 +4,7 @@ import { CookieJar } from 'tough-cookie';
 export interface CookiePersistence {
   load(): Promise<string | null>;
   save(text: string): Promise<void>;
+  remove(): Promise<void>;
 }
 
 /**
@@ -13,6 +14,7 @@ export interface CookiePersistence {
 export class CookieStore {
   private jar: Promise<CookieJar> | null = null;
   private saving: Promise<void> = Promise.resolve();
+  private cleared = 0;
 
   constructor(private readonly persistence: CookiePersistence) {}
 
@@ -29,14 +31,23 @@ export class CookieStore {
     return this.jar;
   }
 
+  /** Changes at every clearing; a request notes it when it is sent. */
+  get session(): number {
+    return this.cleared;
+  }
+
   async cookieHeader(url: string): Promise<string> {
     const jar = await this.load();
     return jar.getCookieString(url);
   }
 
-  async storeFromResponse(url: string, headers: Headers): Promise<void> {
+  /**
+   * Keeps the cookies a reply sets. A reply to a request sent before the jar was cleared belongs to the
+   * account that left, so its cookies are dropped.
+   */
+  async storeFromResponse(url: string, headers: Headers, session = this.session): Promise<void> {
     const raw = headers.get('set-cookie');
-    if (!raw) return;
+    if (!raw || session !== this.cleared) return;
     const jar = await this.load();
     let changed = false;
     for (const line of splitCookiesString(raw)) {
@@ -47,10 +58,21 @@ export class CookieStore {
         // A cookie the jar refuses (wrong domain, bad syntax) is dropped.
       }
     }
-    if (!changed) return;
+    if (!changed || session !== this.cleared) return;
     const text = JSON.stringify(await jar.serialize());
+    if (session !== this.cleared) return;
     // Writes go one after another so an older jar never overwrites a newer one.
     this.saving = this.saving.then(() => this.persistence.save(text)).catch(() => undefined);
     await this.saving;
+  }
+
+  /** Forgets every cookie, in memory and on disk; rejects when the file cannot be removed. */
+  async clear(): Promise<void> {
+    this.cleared += 1;
+    this.jar = Promise.resolve(new CookieJar());
+    // After any write still under way, so no older jar is written back.
+    const removal = this.saving.then(() => this.persistence.remove());
+    this.saving = removal.catch(() => undefined);
+    await removal;
   }
 }

@@ -12,6 +12,7 @@ import { DataUtils } from '../utils/DataUtils';
 import { MyToast } from '../utils/MyToast';
 import { LOGIN_PASSWORD_PATTERN } from '../utils/MyValidate';
 import { S } from '../utils/S';
+import { sendCopy, useSecretInputs } from '../utils/sendCopy';
 import { usePageOpen } from '../utils/usePageOpen';
 import { useSingleFlight } from '../utils/useSingleFlight';
 
@@ -23,6 +24,9 @@ export type ResetForm = {
   code: string;
   userMobile: string;
 };
+
+/** Emptied once an update has been sent. */
+const RESET_SECRETS = ['password', 'password1', 'code'] as const;
 
 export const newResetForm = (): ResetForm => ({
   mobile: '',
@@ -52,6 +56,8 @@ export function validateResetForm(form: ResetForm): string {
 export function useResetPasswordForm(): {
   /** Puts a field's whole text under its key. */
   setField: (key: keyof ResetForm, text: string) => void;
+  /** Keys the code and password inputs: it changes when the form's secrets are emptied. */
+  secretsKey: number;
   seconds: number;
   sendCode: () => void;
   submit: () => void;
@@ -59,6 +65,7 @@ export function useResetPasswordForm(): {
   const context = usePageContext();
   const isOpen = usePageOpen();
   const form = useRef<ResetForm>(newResetForm());
+  const [secretsKey, clearSecrets] = useSecretInputs();
   const { seconds, sendCode } = useSmsCode(() => requestAccountCode(form.current.mobile));
 
   const submit = useSingleFlight(async () => {
@@ -68,7 +75,7 @@ export function useResetPasswordForm(): {
       return;
     }
     form.current.userMobile = form.current.mobile;
-    const reply = await DataUtils.updatePassword(form.current);
+    const reply = await sendCopy(form.current, RESET_SECRETS, DataUtils.updatePassword, clearSecrets);
     if (reply.status !== 1) return;
     MyToast.show('修改成功');
     if (isOpen()) Application.router.pop(context);
@@ -78,12 +85,12 @@ export function useResetPasswordForm(): {
     form.current[key] = text;
   };
 
-  return { setField, seconds, sendCode, submit };
+  return { setField, secretsKey, seconds, sendCode, submit };
 }
 
 export function ForgetPassword() {
   const insets = useSafeAreaInsets();
-  const { setField, seconds, sendCode, submit } = useResetPasswordForm();
+  const { setField, secretsKey, seconds, sendCode, submit } = useResetPasswordForm();
 
   return (
     <ScrollView
@@ -99,18 +106,21 @@ export function ForgetPassword() {
         onChangeText={(text) => setField('mobile', text)}
       />
       <LabelledInputRow
+        key={`code-${secretsKey}`}
         label="验证码"
         hint="请输入短信验证码"
         onChangeText={(text) => setField('code', text)}
         right={<SmsCodeSlot seconds={seconds} onSend={sendCode} fontSize={S.sp(28)} />}
       />
       <LabelledInputRow
+        key={`password-${secretsKey}`}
         label="登录密码"
         hint="密码由6-20位字母、数字组成"
         secure
         onChangeText={(text) => setField('password', text)}
       />
       <LabelledInputRow
+        key={`password1-${secretsKey}`}
         label="确认密码"
         hint="请再次确认登录密码"
         secure

@@ -93,7 +93,7 @@ describe('login request', () => {
       loginReply(USER.replace('"userId":7', '"userId":7.0')),
       UNREADABLE_REPLY,
     ],
-  ])('%s: the server message, nothing stored, the screen as it was', async (_, text, message) => {
+  ])('%s: the server message, nothing stored, the account as it was', async (_, text, message) => {
     await openLogin();
     answer(text);
     fill('13800000000', 'abc123');
@@ -120,20 +120,27 @@ describe('login request', () => {
     expect(getUserInfoBloc().userInfo.userId).toBeUndefined();
     expect(stackPaths()).toEqual(['/login']);
 
+    // The password went with the request; it is typed again.
     answer(loginReply(USER));
+    fill('13800000000', 'abc123');
     await pressLogin();
     expect(logins()).toHaveLength(2);
     expect(write).toHaveBeenCalledTimes(2);
     expect(stackPaths()).toEqual(['/']);
   });
 
-  test('a transport failure shows nothing and leaves the screen usable', async () => {
+  test('a transport failure shows nothing, keeps no password and leaves the screen usable', async () => {
     await openLogin();
     send.mockRejectedValueOnce(new TypeError('Network request failed'));
     fill('13800000000', 'abc123');
     await pressLogin();
     expect(toasts()).toEqual([]);
+    await pressLogin();
+    expect(toasts()).toEqual([['登录密码不能为空', '#9E9E9E']]);
+    expect(send).toHaveBeenCalledTimes(1);
+
     answer(loginReply(USER));
+    fireEvent.changeText(screen.getByPlaceholderText('请输入登录密码'), 'abc123');
     await pressLogin();
     expect(stackPaths()).toEqual(['/']);
   });

@@ -16,6 +16,7 @@ import { toJsonText } from '../utils/JsonReader';
 import { MyToast } from '../utils/MyToast';
 import { MyValidate } from '../utils/MyValidate';
 import { S } from '../utils/S';
+import { sendCopy, useSecretInputs } from '../utils/sendCopy';
 import { Storage } from '../utils/Storage';
 import { usePageOpen } from '../utils/usePageOpen';
 import { useSingleFlight } from '../utils/useSingleFlight';
@@ -31,6 +32,7 @@ export function Login() {
   const form = useRef<LoginForm>({ mobile: '', password: '' });
   // The account field's text; the screen fills it with a newly registered number.
   const [account, setAccount] = useState('');
+  const [passwordKey, clearPassword] = useSecretInputs();
 
   useEffect(() => {
     setDarkOverlayStyle();
@@ -45,7 +47,8 @@ export function Login() {
   };
 
   const _submit = async () => {
-    const reply = await DataUtils.passlogin(form.current);
+    // The password is not kept once sent: a refused login asks for it again.
+    const reply = await sendCopy(form.current, ['password'], DataUtils.passlogin, clearPassword);
     if (!(reply instanceof RegisterUserInfo) || !isOpen()) return;
     const user = reply.data?.user;
     if (!user) return;
@@ -132,6 +135,7 @@ export function Login() {
       </View>
       <View style={[styles.band, band]}>
         <TextInput
+          key={passwordKey}
           style={input}
           placeholder="请输入登录密码"
           placeholderTextColor="#999999"

@@ -18,6 +18,7 @@ import { DataUtils, type Params } from '../utils/DataUtils';
 import { fixed } from '../utils/numberText';
 import { RefreshController } from '../utils/RefreshController';
 import { S } from '../utils/S';
+import { sendCopy } from '../utils/sendCopy';
 import { usePageOpen } from '../utils/usePageOpen';
 
 const GOLD = '#8C5B1E';
@@ -174,7 +175,7 @@ export function My() {
   const [controller] = useState(() => new RefreshController({ initialRefresh: true }));
 
   const _fetchInfo = useCallback(async () => {
-    const result = await DataUtils.team(params.current);
+    const result = await sendCopy(params.current, [], DataUtils.team);
     if (!(result instanceof TeamInfoModel) || !isOpen()) return;
     setTeamInfo(result.teamInfo);
   }, [isOpen]);

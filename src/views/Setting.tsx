@@ -13,7 +13,7 @@ import { Storage } from '../utils/Storage';
 import { usePageOpen } from '../utils/usePageOpen';
 import { useSingleFlight } from '../utils/useSingleFlight';
 
-/** Logs out: the login screen replaces every page; cookies, pending orders and the user holder stay. */
+/** Logs out: the login screen replaces every page; the stored user and the cookies go, pending orders and the user holder stay. */
 export function logout(context: BuildContext): Promise<void> {
   return signOut(context);
 }
