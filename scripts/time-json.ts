@@ -1,11 +1,12 @@
 // Times reading a 1,000-record order page: JSON.parse alone against the number-keeping reader followed
 // by the record reader, as the API client reads a reply. Prints medians; not a test (timings are noisy).
 //   npx tsx scripts/time-json.ts [records]
+// It uses only what browsers also have, so a bundle of it can be timed in a browser's engine as well.
 import { ErrorMessage } from '../src/model/ErrorMessage';
 import { OrderListModel } from '../src/model/OrderListModel';
 import { parseJson } from '../src/utils/JsonReader';
 
-const count = Number(process.argv[2] ?? 1000);
+const count = Number(globalThis.process?.argv[2] ?? 1000);
 
 function orderPage(n: number): string {
   const items: string[] = [];
@@ -38,9 +39,9 @@ function median(values: number[]): number {
 }
 
 function time(run: () => unknown, rounds: number): number {
-  const start = process.hrtime.bigint();
+  const start = performance.now();
   for (let i = 0; i < rounds; i++) run();
-  return Number(process.hrtime.bigint() - start) / 1e6 / rounds;
+  return (performance.now() - start) / rounds;
 }
 
 const text = orderPage(count);
