@@ -4,7 +4,7 @@ import { ChangeTabbarEvent, MyTabbar } from './events/ChangeTabbarEvent';
 import { EventBus } from './events/EventBus';
 import { shouldExitOnBack } from './MyHomePage';
 import { Application } from './routers/Application';
-import { openPath, renderApp, stackPaths } from './test-utils';
+import { openPath, renderApp, stackPaths } from './testing/test-utils';
 
 const tabTitle = (i: number) => within(screen.getByTestId(`tab-${i}`)).getByText(/./);
 

@@ -21,7 +21,7 @@ import { TeamListModel } from '../model/TeamListModel';
 import { VersionCheckModel } from '../model/VersionCheckModel';
 import { sendHttp, type HttpRequest } from '../platform/http';
 import { Application } from '../routers/Application';
-import { resetApplication } from '../test-utils';
+import { resetApplication } from '../testing/test-utils';
 import { Config } from '../config';
 import { DataUtils } from './DataUtils';
 import { ErrorMessage } from '../model/ErrorMessage';

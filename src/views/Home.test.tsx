@@ -6,8 +6,8 @@ import { Config } from '../config';
 import { ChangeTabbarEvent, type MyTabbar } from '../events/ChangeTabbarEvent';
 import { SetMealList } from '../model/KMHome';
 import { Application } from '../routers/Application';
-import { renderApp, renderPage, resetApplication } from '../test-utils';
-import { ok, pathOf, serve, type Answer } from './fakeServer';
+import { renderApp, renderPage, resetApplication } from '../testing/test-utils';
+import { ok, pathOf, serve, type Answer } from '../testing/fakeServer';
 import { Home, hotPlanTexts } from './Home';
 
 jest.mock('../platform/http', () => ({ sendHttp: jest.fn() }));
