@@ -21,4 +21,16 @@ module.exports = defineConfig([
     files: ['sandbox/**', 'scripts/**', 'e2e/**'],
     rules: { 'no-console': 'off' },
   },
+  {
+    // Test support is for tests alone: nothing the app or its web export loads may reach it.
+    ignores: ['**/*.test.ts', '**/*.test.tsx', 'src/testing/**', 'jest.setup.ts'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          patterns: [{ regex: '(^|/)testing(/|$)', message: 'src/testing is test support, for tests only.' }],
+        },
+      ],
+    },
+  },
 ]);

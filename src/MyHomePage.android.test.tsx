@@ -1,7 +1,7 @@
 import { act } from '@testing-library/react-native';
 import { BackHandler } from 'react-native';
 
-import { openPath, pressBack, renderApp, stackPaths, toastTexts } from './test-utils';
+import { openPath, pressBack, renderApp, stackPaths, toastTexts } from './testing/test-utils';
 
 describe('hardware back', () => {
   test('on the shell: hint first, exit only within one second', async () => {

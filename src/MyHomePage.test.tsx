@@ -1,9 +1,10 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
 import { ChangeTabbarEvent, MyTabbar } from './events/ChangeTabbarEvent';
+import { EventBus } from './events/EventBus';
 import { shouldExitOnBack } from './MyHomePage';
 import { Application } from './routers/Application';
-import { openPath, renderApp, stackPaths } from './test-utils';
+import { openPath, renderApp, stackPaths } from './testing/test-utils';
 
 const tabTitle = (i: number) => within(screen.getByTestId(`tab-${i}`)).getByText(/./);
 
@@ -43,12 +44,38 @@ describe('tab shell', () => {
   });
 
   test('after the stack is cleared to a new shell, only the new shell hears the event', async () => {
-    await renderApp();
-    await openPath('/', true);
-    expect(stackPaths()).toEqual(['/']);
-    await act(async () => {
-      Application.eventBus.fire(new ChangeTabbarEvent(new MyTabbar(1)));
+    // Which shell's listeners each event reached: those made before the stack was cleared, or after.
+    const heard: string[] = [];
+    let shell = 'old';
+    const on = EventBus.prototype.on;
+    jest.spyOn(EventBus.prototype, 'on').mockImplementation(function (this: EventBus, type, listener) {
+      const mine = shell;
+      return on.call(this, type, (event) => {
+        if (event instanceof ChangeTabbarEvent) heard.push(mine);
+        listener(event);
+      });
     });
+    const fire = () =>
+      act(async () => {
+        Application.eventBus.fire(new ChangeTabbarEvent(new MyTabbar(1)));
+      });
+    await renderApp();
+    await fire();
+    expect(heard).toContain('old');
+    heard.length = 0;
+    shell = 'new';
+    await openPath('/', true);
+    // The old shell leaves once the new one has slid in.
+    const shells = () => screen.queryAllByTestId('tab-1', { includeHiddenElements: true });
+    for (let waited = 0; shells().length > 1 && waited < 3000; waited += 50) {
+      await act(() => new Promise((done) => setTimeout(done, 50)));
+    }
+    expect(shells()).toHaveLength(1);
+    expect(stackPaths()).toEqual(['/']);
+    expect(tabTitle(1)).toHaveStyle({ color: '#999999' });
+    await fire();
+    expect(heard).not.toContain('old');
+    expect(heard).toContain('new');
     expect(tabTitle(1)).toHaveStyle({ color: '#FE3F56' });
   });
 });

@@ -1,7 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { OrderListPageData } from '../model/OrderListModel';
-import { renderPage, resetApplication } from '../test-utils';
+import { renderPage, resetApplication } from '../testing/test-utils';
 import { BuildDirectOrderItem } from './BuildDirectOrderItem';
 import { BuildOrderItem, monthlyAmount } from './BuildOrderItem';
 import { dialogStore } from './dialogStore';

@@ -1,5 +1,13 @@
-import { useCallback, useEffect, useState, type ReactNode } from 'react';
-import { ScrollView } from 'react-native';
+import FontAwesome from '@expo/vector-icons/FontAwesome';
+import {
+  useCallback,
+  useEffect,
+  useState,
+  type ComponentProps,
+  type ComponentType,
+  type ReactNode,
+} from 'react';
+import { Pressable, ScrollView, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { ErrorMessage } from '../model/ErrorMessage';
 import type { CardItem } from '../model/MyHome';
@@ -10,13 +18,17 @@ import { MyToast } from '../utils/MyToast';
 import { S } from '../utils/S';
 import { usePageOpen } from '../utils/usePageOpen';
 import { useSingleFlight } from '../utils/useSingleFlight';
+import { AppBar } from './AppBar';
 import { showConfirmDialog } from './showConfirmDialog';
 
 /** The action that opens a card list for choosing; any other one opens it for managing. */
 export const CHOOSE = 'choose';
 
-/** Where a card list comes from and goes to: its load, its deletion and its add form. */
+/** What a card list is: its title and height, where it comes from and goes to (load, deletion, add form). */
 export interface CardListSource<C extends CardItem> {
+  title: string;
+  /** The list area's height limit in design pixels. */
+  maxHeight: number;
   /** The list record, or the envelope when the load failed (already reported). */
   fetch: () => Promise<{ pageData?: readonly (C | undefined)[] } | ErrorMessage>;
   remove: (params: Params) => Promise<ErrorMessage>;
@@ -113,3 +125,82 @@ export function CardListArea({ maxHeight, children }: { maxHeight: number; child
     </ScrollView>
   );
 }
+
+export interface CardItemProps<C> {
+  card: C;
+  /** Hands the card back when the list was opened for choosing. */
+  onTap: () => void;
+  onDelete: () => void;
+}
+
+/** A card list with how it draws: its source, and its header, cards and footer. */
+export interface CardListKind<C extends CardItem> extends CardListSource<C> {
+  /** Drawn between the app bar and the list. */
+  header?: (cards: readonly C[]) => ReactNode;
+  /** Draws one card. */
+  item: ComponentType<CardItemProps<C>>;
+  /** Drawn below the list; holds the add button. */
+  footer: (onAdd: () => void) => ReactNode;
+}
+
+/**
+ * A card list page: app bar, optional header, the cards, and the add button below them. Opened with the
+ * action "choose", a tap on a card closes the page and hands that card record back; otherwise taps on
+ * cards do nothing.
+ */
+export function CardListPage<C extends CardItem>({
+  action,
+  list,
+}: {
+  action: string;
+  list: CardListKind<C>;
+}) {
+  const { cardList, onTap, onDelete, onAdd } = useCardList(action, list);
+  const Item = list.item;
+  return (
+    <View style={styles.page}>
+      <AppBar title={list.title} />
+      {list.header?.(cardList)}
+      <CardListArea maxHeight={list.maxHeight}>
+        {cardList.map((card, i) => (
+          <Item key={i} card={card} onTap={() => onTap(card)} onDelete={() => onDelete(card)} />
+        ))}
+      </CardListArea>
+      {list.footer(onAdd)}
+    </View>
+  );
+}
+
+interface AddCardButtonProps {
+  label: string;
+  icon: ComponentProps<typeof FontAwesome>['name'];
+  iconSize: number;
+  /** Width or margins; height and rounding are the same for every card list. */
+  style?: StyleProp<ViewStyle>;
+  onPress: () => void;
+}
+
+/** The red pill under a card list that opens its add form. */
+export function AddCardButton({ label, icon, iconSize, style, onPress }: AddCardButtonProps) {
+  return (
+    <Pressable
+      accessibilityRole="button"
+      onPress={onPress}
+      style={[styles.add, { height: S.w(88), borderRadius: S.w(44) }, style]}
+    >
+      <FontAwesome name={icon} size={iconSize} color="#FFFFFF" />
+      <Text style={[styles.addText, { fontSize: S.sp(30), marginLeft: S.w(16) }]}>{label}</Text>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#F7F5F6' },
+  add: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: '#FE3F56',
+  },
+  addText: { color: '#FFFFFF' },
+});

@@ -1,7 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { View } from 'react-native';
 
-import { renderPage, resetApplication } from '../test-utils';
+import { renderPage, resetApplication } from '../testing/test-utils';
 import { planDays, showPlanDialog } from './showPlanDialog';
 
 const at = (y: number, m: number, d: number, h = 10, min = 30) => new Date(y, m - 1, d, h, min).getTime();

@@ -172,15 +172,32 @@ export interface RecordClass<R extends RecordBase> {
 
 type AnyRecordClass = RecordClass<any>;
 
+// Each record's keys and field kinds as lists, made once: records are read by the thousand.
+const fieldLists = new WeakMap<Fields, { keys: string[]; kinds: FieldKind<unknown>[] }>();
+
+function fieldListOf(fields: Fields) {
+  let lists = fieldLists.get(fields);
+  if (lists === undefined) {
+    const keys = Object.keys(fields);
+    lists = { keys, kinds: keys.map((key) => fields[key]) };
+    fieldLists.set(fields, lists);
+  }
+  return lists;
+}
+
 function readRecord<R extends RecordBase>(cls: RecordClass<R>, json: unknown): R {
   if (!isJsonObject(json)) throw new RecordReadError('an object', kindOf(json)).from(cls.recordName);
   const out = new cls();
   const target = out as unknown as { [key: string]: unknown };
-  for (const key of Object.keys(cls.fields)) {
-    const value = ownValue(json, key);
+  const { keys, kinds } = fieldListOf(cls.fields);
+  // Decoded objects have no prototype, so every key found on them is their own.
+  const bare = Object.getPrototypeOf(json) === null;
+  for (let i = 0; i < keys.length; i++) {
+    const key = keys[i];
+    const value = bare ? json[key] : ownValue(json, key);
     if (value === undefined || value === null) continue;
     try {
-      target[key] = cls.fields[key].read(value);
+      target[key] = kinds[i].read(value);
     } catch (error) {
       if (error instanceof RecordReadError) error.within(key, cls.recordName);
       throw error;
@@ -203,8 +220,12 @@ export function record<const F extends Fields>(recordName: string, fields: F) {
 
     constructor(init?: FieldValues<F>) {
       const self = this as unknown as { [key: string]: unknown };
-      const given = (init ?? {}) as { [key: string]: unknown };
-      for (const key of keys) self[key] = given[key];
+      if (init === undefined) {
+        for (let i = 0; i < keys.length; i++) self[keys[i]] = undefined;
+      } else {
+        const given = init as { [key: string]: unknown };
+        for (const key of keys) self[key] = given[key];
+      }
     }
 
     /**

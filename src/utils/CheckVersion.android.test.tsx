@@ -5,7 +5,7 @@ import { Overlays } from '../component/Overlays';
 import { Config } from '../config';
 import { VersionCheckModel } from '../model/VersionCheckModel';
 import { downloadAndInstall } from '../platform/updatePackage';
-import { pressBack } from '../test-utils';
+import { pressBack } from '../testing/test-utils';
 import { CheckVersion } from './CheckVersion';
 import { DataUtils } from './DataUtils';
 

@@ -8,7 +8,7 @@ import { VersionCheckModel } from '../model/VersionCheckModel';
 import { installedVersion } from '../platform/appVersion';
 import { openStorePage } from '../platform/storePage';
 import { CheckVersion, isAllowedPackageUrl, isAllowedStoreUrl } from './CheckVersion';
-import { renderApp } from '../test-utils';
+import { renderApp } from '../testing/test-utils';
 import { DataUtils } from './DataUtils';
 
 jest.mock('../platform/appVersion', () => ({ installedVersion: jest.fn(() => '1.0.3') }));

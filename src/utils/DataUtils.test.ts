@@ -1,8 +1,8 @@
 import { MyinfoUpdateEvent } from '../events/MyinfoUpdateEvent';
 import { sendHttp } from '../platform/http';
 import { Application } from '../routers/Application';
-import { resetApplication } from '../test-utils';
-import { ok, serve } from '../views/fakeServer';
+import { resetApplication } from '../testing/test-utils';
+import { ok, serve } from '../testing/fakeServer';
 import { DataUtils } from './DataUtils';
 
 jest.mock('../platform/http', () => ({ sendHttp: jest.fn() }));

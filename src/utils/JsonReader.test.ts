@@ -1,6 +1,15 @@
 import * as fc from 'fast-check';
+import { parse as losslessParse } from 'lossless-json';
 
-import { isJsonObject, JsonDecimal, JsonLargeInteger, ownValue, parseJson, toJsonText } from './JsonReader';
+import {
+  isJsonObject,
+  JsonDecimal,
+  JsonLargeInteger,
+  ownValue,
+  parseJson,
+  toJsonText,
+  type JsonValue,
+} from './JsonReader';
 
 describe('parseJson numbers', () => {
   test.each([
@@ -112,6 +121,9 @@ describe('parseJson rejects invalid text with a SyntaxError', () => {
     '{"a" 1}',
     '{} {}',
     'undefined',
+    // A key spelled with escapes, then the same characters written raw where they are not allowed.
+    '[{"x\\"y":1},{"x"y":1}]',
+    '[{"a\\nb":1},{"a\nb":1}]',
   ])('%j', (source) => {
     expect(() => parseJson(source)).toThrow(SyntaxError);
   });
@@ -175,6 +187,45 @@ describe('toJsonText', () => {
         expect(parseJson(toJsonText(read))).toEqual(read);
         expect(JSON.parse(toJsonText(read))).toEqual(JSON.parse(source));
       }),
+    );
+  });
+});
+
+describe('parseJson agrees with a general-purpose lossless parser', () => {
+  // The reader this scanner replaced: lossless-json, with the same number rule, rebuilt without prototypes.
+  const mark = (source: string) => {
+    if (/[.eE]/.test(source)) return new JsonDecimal(source);
+    const value = Number(source);
+    return Number.isSafeInteger(value) ? value : new JsonLargeInteger(source);
+  };
+  const bare = (value: unknown): JsonValue => {
+    if (Array.isArray(value)) return value.map(bare);
+    if (isJsonObject(value)) {
+      const out: { [key: string]: JsonValue } = Object.create(null);
+      for (const key of Object.keys(value)) out[key] = bare(value[key]);
+      return out;
+    }
+    return value as JsonValue;
+  };
+  const reference = (source: string) =>
+    bare(losslessParse(source, null, { parseNumber: mark, onDuplicateKey: ({ newValue }) => newValue }));
+
+  const numberText = fc.stringMatching(/^-?(0|[1-9][0-9]{0,24})(\.[0-9]{1,20})?([eE][+-]?[0-9]{1,3})?$/);
+  const texts = fc.oneof(
+    fc.json({ stringUnit: 'binary' }),
+    fc.json().map((source) => JSON.stringify(JSON.parse(source), null, 2)),
+    fc.array(numberText).map((items) => `[${items.join(',')}]`),
+    fc
+      .array(fc.tuple(fc.constantFrom('a', 'b', '__proto__', 'x"y', '\\u0061'), numberText))
+      .map((pairs) => `{${pairs.map(([key, value]) => `${JSON.stringify(key)}:${value}`).join(',')}}`),
+  );
+
+  test('same values, numbers marked alike, decimals worth what their text spells', () => {
+    fc.assert(
+      fc.property(texts, (source) => {
+        expect(parseJson(source)).toStrictEqual(reference(source));
+      }),
+      { numRuns: 500 },
     );
   });
 });

@@ -1,9 +1,29 @@
+import { AliPayModel } from '../model/AliPayModel';
+import { BalanceListModel } from '../model/BalanceListModel';
+import { BankList } from '../model/BankList';
+import { CouponsModel } from '../model/CouponsModel';
+import { DirectPayModel } from '../model/DirectPayModel';
+import { ECardRecycleModel } from '../model/ECardRecycleModel';
+import { GasCheckModel } from '../model/GasCheckModel';
+import { GasCouponCheckModel } from '../model/GasCouponCheckModel';
+import { KMHome } from '../model/KMHome';
 import { LoginUserInfo } from '../model/LoginUserInfo';
+import { MyHome } from '../model/MyHome';
+import { NewDetail } from '../model/NewDetail';
+import { NewList } from '../model/NewList';
+import { OilBank } from '../model/OilBank';
+import { OrderListModel } from '../model/OrderListModel';
+import { PhoneCode } from '../model/PhoneCode';
+import type { RecordBase, RecordClass } from '../model/read';
+import { TakeOutListModel } from '../model/TakeOutListModel';
+import { TeamInfoModel } from '../model/TeamInfoModel';
+import { TeamListModel } from '../model/TeamListModel';
+import { VersionCheckModel } from '../model/VersionCheckModel';
 import { sendHttp, type HttpRequest } from '../platform/http';
 import { Application } from '../routers/Application';
-import { resetApplication } from '../test-utils';
+import { resetApplication } from '../testing/test-utils';
 import { Config } from '../config';
-import { DataUtils, operations, UNREADABLE_REPLY } from './DataUtils';
+import { DataUtils, UNREADABLE_REPLY } from './DataUtils';
 import { ErrorMessage } from '../model/ErrorMessage';
 import { OilCardList } from '../model/OilCardList';
 import { RegisterUserInfo } from '../model/RegisterUserInfo';
@@ -110,12 +130,11 @@ describe('no stored user', () => {
     expect(toasts()).toEqual([]);
   });
 
-  test('whitelisted calls reach the server without login fields or spinner for the version check', async () => {
+  test('whitelisted calls reach the server without login fields', async () => {
     Application.context = { routeId: 'shell' };
     send.mockImplementation(async () => ok({}));
     await DataUtils.requestCheckVersion();
     expect(sent().url).toBe(`${base}/check_version`);
-    expect(Loader.status).toBe('done');
   });
 });
 
@@ -231,61 +250,103 @@ describe('the spinner', () => {
     jest.useRealTimers();
   });
 
-  test('no spinner for the plan checks', async () => {
-    send.mockImplementation(async () => ok({}));
-    await DataUtils.oilBuyCheck();
-    await DataUtils.oilCouponBuyCheck({ setMealId: 3 });
-    expect(Loader.status).toBe('done');
+  test('the plan checks and the version check run without the spinner, every other call under it', async () => {
+    // Whether the spinner was up while each request was out.
+    const shown: Record<string, boolean> = {};
+    let current = '';
+    send.mockImplementation(async () => {
+      shown[current] = Loader.isVisible();
+      return ok({});
+    });
+    for (const name of Object.keys(api)) {
+      current = name;
+      await operation(name)({});
+      expect(Loader.isVisible()).toBe(false);
+    }
+    const quiet = ['oilBuyCheck', 'oilCouponBuyCheck', 'requestCheckVersion'];
+    expect(shown).toEqual(Object.fromEntries(Object.keys(api).map((name) => [name, !quiet.includes(name)])));
   });
 });
 
-test.each(
-  Object.entries({
-    kmHome: ['GET', '/userapi/kmHome'],
-    myHome: ['GET', '/myapi/myHome'],
-    oilBuyCheck: ['GET', '/oilorderapi/oilBuyCheck'],
-    oilCouponBuyCheck: ['GET', '/oilorderapi/oilCounponBuyCheck'],
-    directPayCheck: ['GET', '/oildirectchargeorderapi/oilDirectChargeCheck'],
-    createPayOrder: ['POST', '/oilorderapi/createPayOrder'],
-    balPayOrder: ['POST', '/oilorderapi/createPayOrderByBAL'],
-    directPayOrder: ['POST', '/oildirectchargeorderapi/createDirectChargePayOrder'],
-    balDirectOrder: ['POST', '/oildirectchargeorderapi/createDirectChargePayOrderByBAL'],
-    zfbQuery: ['GET', '/asyNotifyAPI/ZFBSingleQuery'],
-    myOrderList: ['GET', '/myapi/myOrderList'],
-    couponHome: ['GET', '/couponapi/couponHome'],
-    balanceHome: ['GET', '/myapi/balanceHome'],
-    myOutList: ['GET', '/balanceapi/myOutList'],
-    getBALInfo: ['GET', '/balanceapi/getBALInfo'],
-    moneyBALOut: ['POST', '/balanceapi/moneyBALOut'],
-    getRecoverDzkInfo: ['GET', '/balanceapi/getRecoverDzkInfo'],
-    useDzkBalance: ['POST', '/balanceapi/useDzkBalance'],
-    recoverDzkBalance: ['POST', '/balanceapi/recoverDzkBalance'],
-    bankList: ['GET', '/bankapi/bankList'],
-    sysBankList: ['GET', '/bankapi/sysBankList'],
-    addBank: ['POST', '/bankapi/addBank'],
-    deleteBank: ['GET', '/bankapi/deleteBank'],
-    oilCardList: ['GET', '/oilapi/oilList'],
-    sysOilList: ['GET', '/oilapi/sysOilList'],
-    addOilCard: ['POST', '/oilapi/addOilCard'],
-    deleteOilCard: ['GET', '/oilapi/deleteOilCard'],
-    team: ['GET', '/userapi/team'],
-    teamList: ['GET', '/userapi/teamList'],
-    getNewsList: ['GET', '/newsapi/getNewsList'],
-    getNewsDetail: ['GET', '/newsapi/getNews'],
-    passlogin: ['POST', '/loginapi/passlogin'],
-    register: ['POST', '/loginapi/register'],
-    getPhoneCode: ['GET', '/loginapi/getPhoneCode'],
-    forgetPassword: ['GET', '/loginapi/forgetPassword'],
-    updatePassword: ['POST', '/loginapi/updatePassword'],
-    updatePayPassword: ['POST', '/loginapi/updatePayPassword'],
-    requestCheckVersion: ['GET', '/check_version'],
-  }),
-)('%s is %j', async (name, [method, path]) => {
+// The server's operations: method, path after the base address, and the record the reply is read into
+// (ErrorMessage where the caller gets the envelope); login and registration read the whole reply.
+type Api = { method: 'GET' | 'POST'; path: string; reply: RecordClass<RecordBase>; whole?: true };
+const api: Record<string, Api> = {
+  kmHome: { method: 'GET', path: '/userapi/kmHome', reply: KMHome },
+  myHome: { method: 'GET', path: '/myapi/myHome', reply: MyHome },
+  oilBuyCheck: { method: 'GET', path: '/oilorderapi/oilBuyCheck', reply: GasCheckModel },
+  oilCouponBuyCheck: { method: 'GET', path: '/oilorderapi/oilCounponBuyCheck', reply: GasCouponCheckModel },
+  directPayCheck: {
+    method: 'GET',
+    path: '/oildirectchargeorderapi/oilDirectChargeCheck',
+    reply: DirectPayModel,
+  },
+  createPayOrder: { method: 'POST', path: '/oilorderapi/createPayOrder', reply: AliPayModel },
+  balPayOrder: { method: 'POST', path: '/oilorderapi/createPayOrderByBAL', reply: ErrorMessage },
+  directPayOrder: {
+    method: 'POST',
+    path: '/oildirectchargeorderapi/createDirectChargePayOrder',
+    reply: AliPayModel,
+  },
+  balDirectOrder: {
+    method: 'POST',
+    path: '/oildirectchargeorderapi/createDirectChargePayOrderByBAL',
+    reply: ErrorMessage,
+  },
+  zfbQuery: { method: 'GET', path: '/asyNotifyAPI/ZFBSingleQuery', reply: ErrorMessage },
+  myOrderList: { method: 'GET', path: '/myapi/myOrderList', reply: OrderListModel },
+  couponHome: { method: 'GET', path: '/couponapi/couponHome', reply: CouponsModel },
+  balanceHome: { method: 'GET', path: '/myapi/balanceHome', reply: BalanceListModel },
+  myOutList: { method: 'GET', path: '/balanceapi/myOutList', reply: TakeOutListModel },
+  getBALInfo: { method: 'GET', path: '/balanceapi/getBALInfo', reply: ECardRecycleModel },
+  moneyBALOut: { method: 'POST', path: '/balanceapi/moneyBALOut', reply: ErrorMessage },
+  getRecoverDzkInfo: { method: 'GET', path: '/balanceapi/getRecoverDzkInfo', reply: ECardRecycleModel },
+  useDzkBalance: { method: 'POST', path: '/balanceapi/useDzkBalance', reply: ErrorMessage },
+  recoverDzkBalance: { method: 'POST', path: '/balanceapi/recoverDzkBalance', reply: ErrorMessage },
+  bankList: { method: 'GET', path: '/bankapi/bankList', reply: BankList },
+  sysBankList: { method: 'GET', path: '/bankapi/sysBankList', reply: OilBank },
+  addBank: { method: 'POST', path: '/bankapi/addBank', reply: ErrorMessage },
+  deleteBank: { method: 'GET', path: '/bankapi/deleteBank', reply: ErrorMessage },
+  oilCardList: { method: 'GET', path: '/oilapi/oilList', reply: OilCardList },
+  sysOilList: { method: 'GET', path: '/oilapi/sysOilList', reply: OilBank },
+  addOilCard: { method: 'POST', path: '/oilapi/addOilCard', reply: ErrorMessage },
+  deleteOilCard: { method: 'GET', path: '/oilapi/deleteOilCard', reply: ErrorMessage },
+  team: { method: 'GET', path: '/userapi/team', reply: TeamInfoModel },
+  teamList: { method: 'GET', path: '/userapi/teamList', reply: TeamListModel },
+  getNewsList: { method: 'GET', path: '/newsapi/getNewsList', reply: NewList },
+  getNewsDetail: { method: 'GET', path: '/newsapi/getNews', reply: NewDetail },
+  passlogin: { method: 'POST', path: '/loginapi/passlogin', reply: RegisterUserInfo, whole: true },
+  register: { method: 'POST', path: '/loginapi/register', reply: RegisterUserInfo, whole: true },
+  getPhoneCode: { method: 'GET', path: '/loginapi/getPhoneCode', reply: PhoneCode },
+  forgetPassword: { method: 'GET', path: '/loginapi/forgetPassword', reply: ErrorMessage },
+  updatePassword: { method: 'POST', path: '/loginapi/updatePassword', reply: ErrorMessage },
+  updatePayPassword: { method: 'POST', path: '/loginapi/updatePayPassword', reply: ErrorMessage },
+  requestCheckVersion: { method: 'GET', path: '/check_version', reply: VersionCheckModel },
+};
+
+function operation(name: string) {
+  return (DataUtils as unknown as Record<string, (p?: object) => Promise<RecordBase>>)[name];
+}
+
+test("the API client has exactly the server's operations, each with its method, path and reply record", async () => {
   await storeUser();
-  send.mockImplementation(async () => ok({}));
-  const op = (DataUtils as unknown as Record<string, (p?: object) => Promise<unknown>>)[name];
-  await op({});
-  expect(sent().method).toBe(method);
-  expect(sent().url.split('?')[0]).toBe(base + path);
-  expect(Object.keys(operations)).toHaveLength(38);
+  const found: Record<string, Api> = {};
+  for (const name of Object.keys(DataUtils)) {
+    send.mockReset();
+    send.mockImplementation(async () => ok({}));
+    const result = await operation(name)({});
+    const [path, query] = sent().url.slice(base.length).split('?');
+    found[name] = { method: sent().method as Api['method'], path, reply: result.constructor as Api['reply'] };
+    // A record read from the whole reply is still returned when the reply has no "data".
+    send.mockImplementation(async () => reply('{"status":1,"errorCode":"","errorMessage":""}'));
+    if (
+      result.constructor !== ErrorMessage &&
+      (await operation(name)({})).constructor === result.constructor
+    ) {
+      found[name].whole = true;
+    }
+    // Only the login fields go with an empty map.
+    expect([name, query ?? sent().body]).toEqual([name, 'userId=7&token=tok+en']);
+  }
+  expect(found).toEqual(api);
 });

@@ -1,8 +1,8 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { Application } from '../routers/Application';
-import { openPath, renderApp } from '../test-utils';
-import { fieldsOf, ok, pathOf, refused, serve } from '../views/fakeServer';
+import { openPath, renderApp } from '../testing/test-utils';
+import { fieldsOf, ok, pathOf, refused, serve } from '../testing/fakeServer';
 import { DataUtils } from './DataUtils';
 import { sendCopy } from './sendCopy';
 import { Storage } from './Storage';

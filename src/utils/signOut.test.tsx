@@ -3,7 +3,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Config } from '../config';
 import { fakeDisk } from '../platform/fakeFileSystem';
 import { Application } from '../routers/Application';
-import { openPath, renderApp, stackPaths } from '../test-utils';
+import { openPath, renderApp, stackPaths } from '../testing/test-utils';
 import { DataUtils } from './DataUtils';
 import { Storage } from './Storage';
 

@@ -5,7 +5,7 @@ import { MyInfoBlocModel } from '../blocs/MyInfoBloc';
 import { BalanceListModel, BalanceListPageData } from '../model/BalanceListModel';
 import { ErrorMessage } from '../model/ErrorMessage';
 import { Application } from '../routers/Application';
-import { renderPage, resetApplication } from '../test-utils';
+import { renderPage, resetApplication } from '../testing/test-utils';
 import { DataUtils, type Params } from '../utils/DataUtils';
 import { Balance } from './Balance';
 

@@ -2,7 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { ErrorMessage } from '../model/ErrorMessage';
 import { TakeOutListModel, TakeOutListPageData } from '../model/TakeOutListModel';
-import { renderPage, resetApplication } from '../test-utils';
+import { renderPage, resetApplication } from '../testing/test-utils';
 import { DataUtils, type Params } from '../utils/DataUtils';
 import { BalanceRecord, stateOf } from './BalanceRecord';
 

@@ -4,10 +4,10 @@ import { MyinfoUpdateEvent } from '../events/MyinfoUpdateEvent';
 import { BankListPageData } from '../model/BankList';
 import type { HttpRequest } from '../platform/http';
 import { Application } from '../routers/Application';
-import { renderPage, resetApplication, toastTexts } from '../test-utils';
+import { renderPage, resetApplication, toastTexts } from '../testing/test-utils';
 import { toastStore } from '../utils/toastStore';
 import { BalanceTakeOut, _validate } from './BalanceTakeOut';
-import { fieldsOf, ok, pathOf, refused, serve, type Answer } from './fakeServer';
+import { fieldsOf, ok, pathOf, refused, serve, type Answer } from '../testing/fakeServer';
 
 jest.mock('../platform/http', () => ({ sendHttp: jest.fn() }));
 

@@ -1,10 +1,10 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { openPath, renderApp, stackPaths, toastTexts } from '../test-utils';
+import { openPath, renderApp, stackPaths, toastTexts } from '../testing/test-utils';
 import { Storage } from '../utils/Storage';
 import { toastStore } from '../utils/toastStore';
 import { validateBankForm, type BankForm } from './BankAdd';
-import { fieldsOf, ok, pathOf, refused, serve, type Answer } from './fakeServer';
+import { fieldsOf, ok, pathOf, refused, serve, type Answer } from '../testing/fakeServer';
 
 jest.mock('../platform/http', () => ({ sendHttp: jest.fn() }));
 

@@ -1,17 +1,15 @@
 import FontAwesome from '@expo/vector-icons/FontAwesome';
-import { useEffect, useRef, useState } from 'react';
+import { useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { AppBar } from '../component/AppBar';
+import { useCardChoices, useCardForm } from '../component/CardForm';
 import { showDialog } from '../component/dialogStore';
 import { InputRow } from '../component/InputRow';
 import { PrimaryButton } from '../component/PrimaryButton';
 import { requestAccountCode, SmsCodeSlot, useAccountMobile, useSmsCode } from '../component/SmsCodeSlot';
-import { OilBank, type OilBankPageData } from '../model/OilBank';
-import { Application } from '../routers/Application';
-import { usePageContext } from '../routers/PageContext';
+import type { OilBankPageData } from '../model/OilBank';
 import { DataUtils } from '../utils/DataUtils';
-import { MyToast } from '../utils/MyToast';
 import { S } from '../utils/S';
 import { usePageOpen } from '../utils/usePageOpen';
 import { useSingleFlight } from '../utils/useSingleFlight';
@@ -36,16 +34,8 @@ export function validateBankForm(form: BankForm): string {
   return message;
 }
 
-/** The banks offered, or null when the load failed (already reported). */
-async function _fetchData(): Promise<OilBankPageData[] | null> {
-  try {
-    const reply = await DataUtils.sysBankList();
-    if (!(reply instanceof OilBank)) return null;
-    return (reply.pageData ?? []).filter((b): b is OilBankPageData => b !== undefined);
-  } catch {
-    return null;
-  }
-}
+// Through DataUtils at call time, so tests can watch the operation.
+const fetchBanks = () => DataUtils.sysBankList();
 
 /**
  * The bank chooser: one option per bank. Yields the tapped bank, or nothing
@@ -73,44 +63,27 @@ function showAlertDialog(banks: readonly OilBankPageData[]): Promise<OilBankPage
 
 /** Binds a new bank card, confirmed by an SMS code sent to the account's number. */
 export function BankAdd() {
-  const context = usePageContext();
   const isOpen = usePageOpen();
-  const params = useRef<BankForm>({ bankId: 0, cardNum: '', userName: '', userMobile: '', code: '' });
+  const { form, set, typed, submit } = useCardForm<BankForm>(
+    { bankId: 0, cardNum: '', userName: '', userMobile: '', code: '' },
+    { validate: validateBankForm, send: (request) => DataUtils.addBank(request) },
+  );
   const [mobile, setMobile] = useState('');
-  const [bankList, setBankList] = useState<OilBankPageData[] | null>(null);
+  const bankList = useCardChoices(fetchBanks);
   const [selectedBank, setSelectedBank] = useState<OilBankPageData | undefined>(undefined);
 
   useAccountMobile((number) => {
-    params.current.userMobile = number;
+    set('userMobile', number);
     setMobile(number);
   });
 
-  useEffect(() => {
-    void _fetchData().then((banks) => {
-      if (banks && isOpen()) setBankList(banks);
-    });
-  }, [isOpen]);
-
-  const { seconds, sendCode } = useSmsCode(() => requestAccountCode(params.current.userMobile));
+  const { seconds, sendCode } = useSmsCode(() => requestAccountCode(form.current.userMobile));
 
   const chooseBank = useSingleFlight(async () => {
     const bank = await showAlertDialog(bankList ?? []);
     // Closing without a choice clears an earlier one.
-    params.current.bankId = bank?.id ?? 0;
+    set('bankId', bank?.id ?? 0);
     if (isOpen()) setSelectedBank(bank);
-  });
-
-  const _submit = useSingleFlight(async () => {
-    const message = validateBankForm(params.current);
-    if (message !== '') {
-      MyToast.warning(message);
-      return;
-    }
-    // A copy goes out: the client adds the login fields to the map it is given.
-    const reply = await DataUtils.addBank({ ...params.current });
-    if (reply.status !== 1) return;
-    MyToast.show('新增成功');
-    if (isOpen()) Application.router.pop(context, 'success');
   });
 
   return (
@@ -118,18 +91,8 @@ export function BankAdd() {
       <AppBar title="添加银行卡" />
       <ScrollView keyboardShouldPersistTaps="handled">
         <View style={{ height: S.w(20) }} />
-        <InputRow
-          hint="请输入您的姓名"
-          onChangeText={(text) => {
-            params.current.userName = text;
-          }}
-        />
-        <InputRow
-          hint="请输入您的卡号"
-          onChangeText={(text) => {
-            params.current.cardNum = text;
-          }}
-        />
+        <InputRow hint="请输入您的姓名" onChangeText={typed('userName')} />
+        <InputRow hint="请输入您的卡号" onChangeText={typed('cardNum')} />
         <Pressable
           testID="bank-add-bank-row"
           accessibilityRole="button"
@@ -147,13 +110,8 @@ export function BankAdd() {
           editable={false}
           right={<SmsCodeSlot seconds={seconds} onSend={sendCode} fontSize={S.sp(30)} />}
         />
-        <InputRow
-          hint="请输入您收到的验证码"
-          onChangeText={(text) => {
-            params.current.code = text;
-          }}
-        />
-        <PrimaryButton title="确定添加" onPress={_submit} style={{ marginTop: S.w(100) }} />
+        <InputRow hint="请输入您收到的验证码" onChangeText={typed('code')} />
+        <PrimaryButton title="确定添加" onPress={submit} style={{ marginTop: S.w(100) }} />
       </ScrollView>
     </View>
   );

@@ -5,10 +5,10 @@ import { RefreshControl } from 'react-native';
 import { MealList } from '../model/DirectPayModel';
 import { OilCardListPageData } from '../model/OilCardList';
 import { Application } from '../routers/Application';
-import { openPath, renderApp, renderPage, resetApplication, toastTexts } from '../test-utils';
+import { openPath, renderApp, renderPage, resetApplication, toastTexts } from '../testing/test-utils';
 import { DIRECT_PAY_KEY } from '../utils/Storage';
 import { Buy, _count } from './Buy';
-import { ok, serve, type Answer } from './fakeServer';
+import { ok, serve, type Answer } from '../testing/fakeServer';
 
 jest.mock('../platform/http', () => ({ sendHttp: jest.fn() }));
 

@@ -3,7 +3,7 @@ import { fireGestureHandler, getByGestureTestId } from 'react-native-gesture-han
 
 import { CouponsModel, CouponsPageData } from '../model/CouponsModel';
 import { ErrorMessage } from '../model/ErrorMessage';
-import { renderPage, resetApplication } from '../test-utils';
+import { renderPage, resetApplication } from '../testing/test-utils';
 import { DataUtils, type Params } from '../utils/DataUtils';
 import { Coupon } from './Coupon';
 

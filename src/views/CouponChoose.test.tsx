@@ -4,7 +4,7 @@ import { BuildCouponItem } from '../component/BuildCouponItem';
 import { CouponsPageData } from '../model/CouponsModel';
 import { ErrorMessage } from '../model/ErrorMessage';
 import { GasCouponCheckModel, OilCounponList } from '../model/GasCouponCheckModel';
-import { openPath, renderApp, renderPage, resetApplication, stackPaths } from '../test-utils';
+import { openPath, renderApp, renderPage, resetApplication, stackPaths } from '../testing/test-utils';
 import { DataUtils } from '../utils/DataUtils';
 
 const usable = new OilCounponList({

@@ -3,9 +3,9 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { MyinfoUpdateEvent } from '../events/MyinfoUpdateEvent';
 import { type HttpRequest } from '../platform/http';
 import { Application } from '../routers/Application';
-import { openPath, renderApp, renderPage, resetApplication, stackPaths, toastTexts } from '../test-utils';
+import { openPath, renderApp, renderPage, resetApplication, stackPaths, toastTexts } from '../testing/test-utils';
 import { toastStore } from '../utils/toastStore';
-import { ok, pathOf, refused, serve, type Answer } from './fakeServer';
+import { ok, pathOf, refused, serve, type Answer } from '../testing/fakeServer';
 import { ECardRecycle } from './ECardRecycle';
 
 jest.mock('../platform/http', () => ({ sendHttp: jest.fn() }));

@@ -4,10 +4,10 @@ import { MyinfoUpdateEvent } from '../events/MyinfoUpdateEvent';
 import { OilCardListPageData } from '../model/OilCardList';
 import { type HttpRequest } from '../platform/http';
 import { Application } from '../routers/Application';
-import { openPath, renderApp, renderPage, resetApplication, stackPaths, toastTexts } from '../test-utils';
+import { openPath, renderApp, renderPage, resetApplication, stackPaths, toastTexts } from '../testing/test-utils';
 import { toJsonText } from '../utils/JsonReader';
 import { toastStore } from '../utils/toastStore';
-import { fieldsOf, ok, pathOf, refused, serve, type Answer } from './fakeServer';
+import { fieldsOf, ok, pathOf, refused, serve, type Answer } from '../testing/fakeServer';
 import { ECardUse } from './ECardUse';
 
 jest.mock('../platform/http', () => ({ sendHttp: jest.fn() }));

@@ -3,7 +3,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Config } from '../config';
 import { ErrorMessage } from '../model/ErrorMessage';
 import { sendHttp } from '../platform/http';
-import { openPath, renderApp, renderPage, resetApplication, stackPaths } from '../test-utils';
+import { openPath, renderApp, renderPage, resetApplication, stackPaths } from '../testing/test-utils';
 import { DataUtils } from '../utils/DataUtils';
 import { toastStore } from '../utils/toastStore';
 import { ForgetPassword, newResetForm, validateResetForm, type ResetForm } from './ForgetPassword';

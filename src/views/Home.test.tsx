@@ -6,9 +6,9 @@ import { Config } from '../config';
 import { ChangeTabbarEvent, type MyTabbar } from '../events/ChangeTabbarEvent';
 import { SetMealList } from '../model/KMHome';
 import { Application } from '../routers/Application';
-import { renderApp, renderPage, resetApplication } from '../test-utils';
-import { ok, pathOf, serve, type Answer } from './fakeServer';
-import { Home, hotPlanTexts, noticeList } from './Home';
+import { renderApp, renderPage, resetApplication } from '../testing/test-utils';
+import { ok, pathOf, serve, type Answer } from '../testing/fakeServer';
+import { Home, hotPlanTexts } from './Home';
 
 jest.mock('../platform/http', () => ({ sendHttp: jest.fn() }));
 
@@ -58,7 +58,7 @@ describe('home tab', () => {
     const ticker = screen.getByTestId('home-ticker');
     expect(ticker.props.pointerEvents).not.toBe('none');
     expect(ticker.props.onStartShouldSetResponder()).toBe(true);
-    await act(async () => fireEvent.press(screen.getByText(noticeList[0])));
+    await act(async () => fireEvent.press(screen.getByText('用户****4877刚买了12个月加油套餐')));
     expect(paths()).toEqual([]);
     expect(events).toEqual([]);
   });
@@ -109,7 +109,7 @@ describe('home tab', () => {
     await tap('home-news');
     await tap('home-hot-strip');
     expect(paths()).toEqual(['/news', '/buy']);
-    expect(screen.getByText(noticeList[0])).toBeTruthy();
+    expect(screen.getByText('用户****4877刚买了12个月加油套餐')).toBeTruthy();
   });
 
   test('a hot tile on the whole app switches to the plan tab', async () => {
@@ -147,15 +147,37 @@ describe('timers', () => {
   });
 
   test('the ticker shows the twenty texts in order and starts again', () => {
+    const texts = [
+      '用户****4877刚买了12个月加油套餐',
+      '用户****3286刚买了24个月加油套餐',
+      '用户****5665刚买了24个月加油套餐',
+      '用户****9898刚买了36个月加油套餐',
+      '用户****4877刚买了48个月加油套餐',
+      '用户****6850刚买了1个月加油套餐',
+      '用户****1212刚买了12个月加油套餐',
+      '用户****3212刚买了24个月加油套餐',
+      '用户****8756刚买了36个月加油套餐',
+      '用户****0080刚买了48个月加油套餐',
+      '用户****3065刚买了1个月加油套餐',
+      '用户****9898刚买了24个月加油套餐',
+      '用户****7801刚买了1个月加油套餐',
+      '用户****3873刚买了48个月加油套餐',
+      '用户****4984刚买了1个月加油套餐',
+      '用户****6798刚买了24个月加油套餐',
+      '用户****0503刚买了1个月加油套餐',
+      '用户****3270刚买了24个月加油套餐',
+      '用户****5899刚买了1个月加油套餐',
+      '用户****9136刚买了36个月加油套餐',
+    ];
     resetApplication();
     renderPage(<Home />);
     const seen: string[] = [];
     // Looked at between slides: each line is in place from 800 ms after its tick.
     act(() => jest.advanceTimersByTime(800));
-    for (let i = 0; i <= noticeList.length; i++) {
-      seen.push(...noticeList.filter((t) => screen.queryByText(t) !== null));
+    for (let i = 0; i <= texts.length; i++) {
+      seen.push(...screen.queryAllByText(/^用户/).map((line) => String(line.props.children)));
       act(() => jest.advanceTimersByTime(3000));
     }
-    expect(seen).toEqual([...noticeList, noticeList[0]]);
+    expect(seen).toEqual([...texts, texts[0]]);
   });
 });

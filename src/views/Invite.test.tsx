@@ -4,7 +4,7 @@ import { Config } from '../config';
 import { ErrorMessage } from '../model/ErrorMessage';
 import { MyHome, MyHomeUser } from '../model/MyHome';
 import { Application } from '../routers/Application';
-import { openPath, renderApp, renderPage, resetApplication, stackPaths } from '../test-utils';
+import { openPath, renderApp, renderPage, resetApplication, stackPaths } from '../testing/test-utils';
 import { DataUtils } from '../utils/DataUtils';
 import { Invite, inviteLink } from './Invite';
 import { InviteAd } from './InviteAd';

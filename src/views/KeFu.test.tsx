@@ -3,7 +3,7 @@ import * as Clipboard from 'expo-clipboard';
 import { Linking } from 'react-native';
 
 import { Config } from '../config';
-import { renderPage, toastTexts } from '../test-utils';
+import { renderPage, toastTexts } from '../testing/test-utils';
 import { toastStore } from '../utils/toastStore';
 import { KeFu } from './KeFu';
 

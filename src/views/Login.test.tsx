@@ -5,7 +5,7 @@ import { Config } from '../config';
 import { sendHttp } from '../platform/http';
 import { Application } from '../routers/Application';
 import { navigationRef } from '../routers/Router';
-import { openPath, renderApp, stackPaths } from '../test-utils';
+import { openPath, renderApp, stackPaths } from '../testing/test-utils';
 import { UNREADABLE_REPLY } from '../utils/DataUtils';
 import { Storage } from '../utils/Storage';
 import { toastStore } from '../utils/toastStore';

@@ -7,8 +7,8 @@ import { sendHttp } from '../platform/http';
 import { Application } from '../routers/Application';
 import { Routers } from '../routers/Routers';
 import { parseJson } from '../utils/JsonReader';
-import { renderPage, resetApplication, toastTexts } from '../test-utils';
-import { fieldsOf, ok, pathOf, refused, serve, type Answer } from './fakeServer';
+import { renderPage, resetApplication, toastTexts } from '../testing/test-utils';
+import { fieldsOf, ok, pathOf, refused, serve, type Answer } from '../testing/fakeServer';
 import { cardCountText, figureTexts, My, myPaths } from './My';
 
 jest.mock('../platform/http', () => ({ sendHttp: jest.fn() }));

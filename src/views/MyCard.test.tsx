@@ -1,8 +1,8 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { Application } from '../routers/Application';
-import { openPath, renderApp, stackPaths, toastTexts } from '../test-utils';
-import { fieldsOf, ok, pathOf, refused, serve, type Answer } from './fakeServer';
+import { openPath, renderApp, stackPaths, toastTexts } from '../testing/test-utils';
+import { fieldsOf, ok, pathOf, refused, serve, type Answer } from '../testing/fakeServer';
 
 jest.mock('../platform/http', () => ({ sendHttp: jest.fn() }));
 

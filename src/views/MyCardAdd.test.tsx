@@ -2,9 +2,9 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { MyinfoUpdateEvent } from '../events/MyinfoUpdateEvent';
 import { Application } from '../routers/Application';
-import { openPath, renderApp, stackPaths, toastTexts } from '../test-utils';
+import { openPath, renderApp, stackPaths, toastTexts } from '../testing/test-utils';
 import { toastStore } from '../utils/toastStore';
-import { fieldsOf, ok, pathOf, refused, serve, type Answer } from './fakeServer';
+import { fieldsOf, ok, pathOf, refused, serve, type Answer } from '../testing/fakeServer';
 import { validateOilCardForm, type OilCardForm } from './MyCardAdd';
 
 jest.mock('../platform/http', () => ({ sendHttp: jest.fn() }));

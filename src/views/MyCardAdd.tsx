@@ -1,19 +1,17 @@
-import { useEffect, useRef, useState } from 'react';
-import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { useState } from 'react';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { AppBar } from '../component/AppBar';
+import { useCardChoices, useCardForm } from '../component/CardForm';
+import { CardLogo } from '../component/CardLogo';
 import { CheckBox } from '../component/CheckBox';
 import { LabelledInputRow } from '../component/InputRow';
 import { PrimaryButton } from '../component/PrimaryButton';
 import { MyinfoUpdateEvent } from '../events/MyinfoUpdateEvent';
-import { OilBank, type OilBankPageData } from '../model/OilBank';
+import type { OilBankPageData } from '../model/OilBank';
 import { Application } from '../routers/Application';
-import { usePageContext } from '../routers/PageContext';
 import { DataUtils } from '../utils/DataUtils';
-import { MyToast } from '../utils/MyToast';
 import { S } from '../utils/S';
-import { usePageOpen } from '../utils/usePageOpen';
-import { useSingleFlight } from '../utils/useSingleFlight';
 
 /** The fuel card request, sent whole in this key order; texts as typed, untrimmed. */
 export type OilCardForm = {
@@ -41,16 +39,8 @@ export function validateOilCardForm(form: OilCardForm): string {
   return message;
 }
 
-/** The fuel card kinds offered, or null when the load failed (already reported). */
-async function _fetchData(): Promise<OilBankPageData[] | null> {
-  try {
-    const reply = await DataUtils.sysOilList();
-    if (!(reply instanceof OilBank)) return null;
-    return (reply.pageData ?? []).filter((k): k is OilBankPageData => k !== undefined);
-  } catch {
-    return null;
-  }
-}
+// Through DataUtils at call time, so tests can watch the operation.
+const fetchKinds = () => DataUtils.sysOilList();
 
 function OilKindTile({
   kind,
@@ -61,7 +51,6 @@ function OilKindTile({
   ticked: boolean;
   onPress: () => void;
 }) {
-  const logo = S.w(92);
   return (
     <Pressable
       testID={`oil-kind-${kind.id ?? ''}`}
@@ -70,15 +59,7 @@ function OilKindTile({
       onPress={onPress}
       style={[styles.kind, { paddingVertical: S.w(20) }]}
     >
-      <View style={[styles.logo, { width: logo, height: logo, borderRadius: logo / 2 }]}>
-        {kind.bankImage ? (
-          <Image
-            source={{ uri: kind.bankImage }}
-            resizeMode="contain"
-            style={{ width: logo, height: logo }}
-          />
-        ) : null}
-      </View>
+      <CardLogo uri={kind.bankImage} size={S.w(92)} resizeMode="contain" style={styles.logo} />
       <Text style={[styles.kindName, { fontSize: S.sp(30), marginLeft: S.w(24) }]}>
         {kind.bankName ?? ''}
       </Text>
@@ -89,41 +70,22 @@ function OilKindTile({
 
 /** Registers a new fuel card of one of the offered kinds. */
 export function MyCardAdd() {
-  const context = usePageContext();
-  const isOpen = usePageOpen();
-  const params = useRef<OilCardForm>({
-    cardNum: '',
-    cardNumRepeat: '',
-    userName: '',
-    userMobile: '',
-    bankId: 0,
-  });
-  const [bankId, setBankId] = useState(0);
-  const [oilList, setOilList] = useState<OilBankPageData[] | null>(null);
+  const oilList = useCardChoices(fetchKinds);
+  // The first kind is chosen in advance.
+  const [chosen, setChosen] = useState<number | null>(null);
+  const bankId = chosen ?? oilList?.[0]?.id ?? 0;
 
-  useEffect(() => {
-    void _fetchData().then((kinds) => {
-      if (!kinds || !isOpen()) return;
-      // The first kind is chosen in advance.
-      if (kinds.length > 0) setBankId(kinds[0].id ?? 0);
-      setOilList(kinds);
-    });
-  }, [isOpen]);
-
-  const _submit = useSingleFlight(async () => {
-    const message = validateOilCardForm(params.current);
-    if (message !== '') {
-      MyToast.warning(message);
-      return;
-    }
-    params.current.bankId = bankId;
-    // A copy goes out: the client adds the login fields to the map it is given.
-    const reply = await DataUtils.addOilCard({ ...params.current });
-    if (reply.status !== 1) return;
-    MyToast.show('新增成功');
-    Application.eventBus.fire(new MyinfoUpdateEvent());
-    if (isOpen()) Application.router.pop(context, 'success');
-  });
+  const { typed, submit } = useCardForm<OilCardForm>(
+    { cardNum: '', cardNumRepeat: '', userName: '', userMobile: '', bankId: 0 },
+    {
+      validate: validateOilCardForm,
+      complete: (form) => {
+        form.bankId = bankId;
+      },
+      send: (form) => DataUtils.addOilCard(form),
+      added: () => Application.eventBus.fire(new MyinfoUpdateEvent()),
+    },
+  );
 
   return (
     <View style={styles.page}>
@@ -136,44 +98,24 @@ export function MyCardAdd() {
               key={i}
               kind={kind}
               ticked={kind.id !== undefined && kind.id === bankId}
-              onPress={() => setBankId(kind.id ?? 0)}
+              onPress={() => setChosen(kind.id ?? 0)}
             />
           ))}
         </View>
         <View style={[styles.panel, { marginTop: S.w(20), paddingHorizontal: S.w(30), paddingTop: S.w(30) }]}>
           <Text style={[styles.heading, { fontSize: S.sp(32) }]}>油卡添加</Text>
-          <LabelledInputRow
-            label="油卡卡号"
-            hint="请输入油卡卡号"
-            onChangeText={(text) => {
-              params.current.cardNum = text;
-            }}
-          />
+          <LabelledInputRow label="油卡卡号" hint="请输入油卡卡号" onChangeText={typed('cardNum')} />
           <LabelledInputRow
             label="确认卡号"
             hint="请再次输入油卡卡号"
-            onChangeText={(text) => {
-              params.current.cardNumRepeat = text;
-            }}
+            onChangeText={typed('cardNumRepeat')}
           />
-          <LabelledInputRow
-            label="持卡人"
-            hint="请输入持卡人姓名"
-            onChangeText={(text) => {
-              params.current.userName = text;
-            }}
-          />
-          <LabelledInputRow
-            label="手机号"
-            hint="请输入持卡人手机号"
-            onChangeText={(text) => {
-              params.current.userMobile = text;
-            }}
-          />
+          <LabelledInputRow label="持卡人" hint="请输入持卡人姓名" onChangeText={typed('userName')} />
+          <LabelledInputRow label="手机号" hint="请输入持卡人手机号" onChangeText={typed('userMobile')} />
         </View>
         <PrimaryButton
           title="确定添加"
-          onPress={_submit}
+          onPress={submit}
           style={{ marginTop: S.w(80), marginBottom: S.w(40) }}
         />
       </ScrollView>
@@ -191,6 +133,6 @@ const styles = StyleSheet.create({
     borderBottomWidth: StyleSheet.hairlineWidth,
     borderBottomColor: '#EAEAEA',
   },
-  logo: { overflow: 'hidden', backgroundColor: '#F7F5F6', alignItems: 'center', justifyContent: 'center' },
+  logo: { backgroundColor: '#F7F5F6', alignItems: 'center', justifyContent: 'center' },
   kindName: { flex: 1, color: '#1A1A1A' },
 });

@@ -3,7 +3,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { ErrorMessage } from '../model/ErrorMessage';
 import { TeamInfo, TeamInfoModel } from '../model/TeamInfoModel';
 import { Records, TeamListModel, TeamListPageData } from '../model/TeamListModel';
-import { openPath, renderApp, renderPage, resetApplication, stackPaths } from '../test-utils';
+import { openPath, renderApp, renderPage, resetApplication, stackPaths } from '../testing/test-utils';
 import { DataUtils, type Params } from '../utils/DataUtils';
 import { headerTexts, memberPath, memberTexts, MyTeam } from './MyTeam';
 

@@ -5,7 +5,7 @@ import { ErrorMessage } from '../model/ErrorMessage';
 import { News as Article, NewDetail } from '../model/NewDetail';
 import { NewList, NewListPageData } from '../model/NewList';
 import { Application } from '../routers/Application';
-import { renderApp, renderPage, resetApplication, stackPaths, openPath } from '../test-utils';
+import { renderApp, renderPage, resetApplication, stackPaths, openPath } from '../testing/test-utils';
 import { DataUtils, type Params } from '../utils/DataUtils';
 import { News } from './News';
 import { readArticle } from './NewsDetail';

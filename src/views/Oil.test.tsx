@@ -6,7 +6,7 @@ import { GasCheckModel, HotMealList, OtherMealList } from '../model/GasCheckMode
 import { GasCouponCheckModel, OilCounponList } from '../model/GasCouponCheckModel';
 import type { PlanItem } from '../model/KMHome';
 import { Application } from '../routers/Application';
-import { renderPage, resetApplication, toastTexts } from '../test-utils';
+import { renderPage, resetApplication, toastTexts } from '../testing/test-utils';
 import { DataUtils } from '../utils/DataUtils';
 import { Storage } from '../utils/Storage';
 import { countTotals, Oil, planSummary } from './Oil';

@@ -1,6 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { openPath, pressBack, renderApp, stackPaths } from '../test-utils';
+import { openPath, pressBack, renderApp, stackPaths } from '../testing/test-utils';
 
 test('back with the keypad open closes only the keypad; a second back leaves without a value', async () => {
   await renderApp();

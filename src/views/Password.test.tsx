@@ -1,6 +1,6 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
-import { openPath, renderApp, stackPaths } from '../test-utils';
+import { openPath, renderApp, stackPaths } from '../testing/test-utils';
 
 const dots = () => screen.queryAllByTestId('pwd-dot').length;
 const sheetOpen = () => screen.queryByText('下滑隐藏') !== null;

@@ -6,7 +6,7 @@ import { LoginUserInfo } from '../model/LoginUserInfo';
 import { isAvailable, pay as payWithSdk } from '../platform/alipay';
 import { sendHttp, type HttpRequest } from '../platform/http';
 import { Application } from '../routers/Application';
-import { renderPage, resetApplication, toastTexts } from '../test-utils';
+import { renderPage, resetApplication, toastTexts } from '../testing/test-utils';
 import { toJsonText } from '../utils/JsonReader';
 import { Storage } from '../utils/Storage';
 import { Pay } from './Pay';

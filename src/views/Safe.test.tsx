@@ -1,6 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { openPath, renderApp, stackPaths } from '../test-utils';
+import { openPath, renderApp, stackPaths } from '../testing/test-utils';
 
 test('the security-guarantee tab shows its picture under the title, without a back arrow', async () => {
   await renderApp();

@@ -1,7 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { Application } from '../routers/Application';
-import { openPath, renderApp, stackPaths } from '../test-utils';
+import { openPath, renderApp, stackPaths } from '../testing/test-utils';
 import { Loader } from '../utils/Loader';
 import { Storage } from '../utils/Storage';
 

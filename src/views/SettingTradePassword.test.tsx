@@ -2,7 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { Config } from '../config';
 import { sendHttp } from '../platform/http';
-import { openPath, renderApp, stackPaths } from '../test-utils';
+import { openPath, renderApp, stackPaths } from '../testing/test-utils';
 import { Storage } from '../utils/Storage';
 import { toastStore } from '../utils/toastStore';
 import { validateTradePasswordForm, type TradePasswordForm } from './SettingTradePassword';

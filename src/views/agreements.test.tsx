@@ -2,7 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 
 import { Config } from '../config';
-import { openPath, renderApp, renderPage, stackPaths } from '../test-utils';
+import { openPath, renderApp, renderPage, stackPaths } from '../testing/test-utils';
 import { Privacy } from './Privacy';
 import { Proxy } from './Proxy';
 import { ProxyAndPriacy } from './ProxyAndPriacy';

@@ -3,24 +3,24 @@ import type { ReactElement } from 'react';
 import { DeviceEventEmitter } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { BlocProviders, resetBlocsForTest } from './blocs/BlocProvider';
-import { closeAllDialogs } from './component/dialogStore';
-import { Overlays } from './component/Overlays';
-import { EventBus } from './events/EventBus';
-import { MyApp } from './main';
-import { Application } from './routers/Application';
-import { sendHttp } from './platform/http';
-import { PageContext } from './routers/PageContext';
-import { Router, navigationRef } from './routers/Router';
-import { Routers } from './routers/Routers';
-import { ErrorMessage } from './model/ErrorMessage';
-import { CheckVersion } from './utils/CheckVersion';
-import { DataUtils } from './utils/DataUtils';
-import { S } from './utils/S';
-import { toastStore } from './utils/toastStore';
-import { Storage } from './utils/Storage';
-import { toJsonText } from './utils/JsonReader';
-import { LoginUserInfo } from './model/LoginUserInfo';
+import { BlocProviders, resetBlocsForTest } from '../blocs/BlocProvider';
+import { closeAllDialogs } from '../component/dialogStore';
+import { Overlays } from '../component/Overlays';
+import { EventBus } from '../events/EventBus';
+import { MyApp } from '../main';
+import { Application } from '../routers/Application';
+import { sendHttp } from '../platform/http';
+import { PageContext } from '../routers/PageContext';
+import { Router, navigationRef } from '../routers/Router';
+import { Routers } from '../routers/Routers';
+import { ErrorMessage } from '../model/ErrorMessage';
+import { CheckVersion } from '../utils/CheckVersion';
+import { DataUtils } from '../utils/DataUtils';
+import { S } from '../utils/S';
+import { toastStore } from '../utils/toastStore';
+import { Storage } from '../utils/Storage';
+import { toJsonText } from '../utils/JsonReader';
+import { LoginUserInfo } from '../model/LoginUserInfo';
 
 /** A fresh router, event bus and holders, as at a cold start. */
 export function resetApplication(): void {
