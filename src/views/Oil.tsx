@@ -155,7 +155,19 @@ export class _OilState {
   private listeners = new Set<() => void>();
   private view: OilView = this.snapshot();
 
-  constructor(private readonly context: BuildContext) {}
+  /**
+   * A plan asked for before the plans were here (the event that opened the tab the first time, or one
+   * that came during the first load): chosen once they are.
+   */
+  private chooseOnLoad: number | undefined;
+  private plansLoaded = false;
+
+  constructor(
+    private readonly context: BuildContext,
+    chooseId?: number,
+  ) {
+    this.chooseOnLoad = chooseId;
+  }
 
   // Drawing.
 
@@ -194,6 +206,10 @@ export class _OilState {
   initState(): void {
     this.open = true;
     this.offEvent = Application.eventBus.on(ChangeTabbarEvent, (event) => {
+      if (!this.plansLoaded) {
+        if (event.tabbar.id !== undefined) this.chooseOnLoad = event.tabbar.id;
+        return;
+      }
       this._eventChoose(event.tabbar.id).catch(() => undefined);
     });
     this._fetchData().catch(() => undefined);
@@ -226,6 +242,10 @@ export class _OilState {
     callback?.();
     this._count();
     this.setState();
+    this.plansLoaded = true;
+    const chosen = this.chooseOnLoad;
+    this.chooseOnLoad = undefined;
+    if (chosen !== undefined) this._eventChoose(chosen).catch(() => undefined);
     return true;
   }
 
@@ -408,10 +428,11 @@ export class _OilState {
 }
 
 /** The plan purchase tab: monthly amount, plan, coupon and totals, then on to the payment screen. */
-export function Oil() {
+/** `chooseId`: the plan to choose once the plans are in, when a tab change event opened the tab. */
+export function Oil({ chooseId }: { chooseId?: number } = {}) {
   const context = usePageContext();
   const insets = useSafeAreaInsets();
-  const [state] = useState(() => new _OilState(context));
+  const [state] = useState(() => new _OilState(context, chooseId));
   const view = useSyncExternalStore(state.subscribe, state.getView, state.getView);
 
   useEffect(() => {
