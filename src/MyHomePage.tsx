@@ -11,6 +11,7 @@ import {
 } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { withIcons } from './component/FaIcon';
 import { ChangeTabbarEvent } from './events/ChangeTabbarEvent';
 import { BackKey } from './platform/BackKey';
 import { setDarkOverlayStyle } from './platform/statusBar';
@@ -24,10 +25,10 @@ import { Home } from './views/Home';
 
 // Only the home tab is part of the first load; the others are fetched the
 // first time they are shown.
-const Oil = lazyScreen(() => import('./views/Oil'), 'Oil');
+const Oil = lazyScreen(() => withIcons(import('./views/Oil')), 'Oil');
 const Safe = lazyScreen(() => import('./views/Safe'), 'Safe');
-const Buy = lazyScreen(() => import('./views/Buy'), 'Buy');
-const My = lazyScreen(() => import('./views/My'), 'My');
+const Buy = lazyScreen(() => withIcons(import('./views/Buy')), 'Buy');
+const My = lazyScreen(() => withIcons(import('./views/My')), 'My');
 const loaders = [undefined, Oil.load, Safe.load, Buy.load, My.load];
 
 const SELECTED = '#FE3F56';

@@ -16,7 +16,7 @@ type ScreenProps<C> = C extends ComponentType<infer P> ? P & object : never;
  * Wraps `import()` of a screen module; `name` is the screen's export. Opened after its code has arrived, the
  * screen renders at once (no fallback frame); opened before, it suspends.
  */
-export function lazyScreen<M extends Record<K, ComponentType<never>>, K extends keyof M>(
+export function lazyScreen<M extends Record<K, unknown>, K extends keyof M>(
   fetch: () => Promise<M>,
   name: K,
 ): LazyScreen<ScreenProps<M[K]>> {

@@ -1,3 +1,4 @@
+import { withIcons } from '../component/FaIcon';
 import { MyHomePage } from '../MyHomePage';
 import { lazyScreen, type LazyScreen } from './lazyScreen';
 import type { Router, RouteHandler, RouteParams } from './Router';
@@ -10,11 +11,11 @@ import { Routers } from './Routers';
 // a page's code before it pushes the page, so the page slides in whole.
 
 const Home = lazyScreen(() => import('../views/Home'), 'Home');
-const My = lazyScreen(() => import('../views/My'), 'My');
-const Buy = lazyScreen(() => import('../views/Buy'), 'Buy');
+const My = lazyScreen(() => withIcons(import('../views/My')), 'My');
+const Buy = lazyScreen(() => withIcons(import('../views/Buy')), 'Buy');
 const Login = lazyScreen(() => import('../views/Login'), 'Login');
-const Pay = lazyScreen(() => import('../views/Pay'), 'Pay');
-const MyCard = lazyScreen(() => import('../views/MyCard'), 'MyCard');
+const Pay = lazyScreen(() => withIcons(import('../views/Pay')), 'Pay');
+const MyCard = lazyScreen(() => withIcons(import('../views/MyCard')), 'MyCard');
 const MyCardAdd = lazyScreen(() => import('../views/MyCardAdd'), 'MyCardAdd');
 const ECard = lazyScreen(() => import('../views/ECard'), 'ECard');
 const ECardRecycle = lazyScreen(() => import('../views/ECardRecycle'), 'ECardRecycle');
@@ -25,8 +26,8 @@ const News = lazyScreen(() => import('../views/News'), 'News');
 const NewsDetail = lazyScreen(() => import('../views/NewsDetail'), 'NewsDetail');
 const Coupon = lazyScreen(() => import('../views/Coupon'), 'Coupon');
 const Order = lazyScreen(() => import('../views/Order'), 'Order');
-const Bank = lazyScreen(() => import('../views/Bank'), 'Bank');
-const BankAdd = lazyScreen(() => import('../views/BankAdd'), 'BankAdd');
+const Bank = lazyScreen(() => withIcons(import('../views/Bank')), 'Bank');
+const BankAdd = lazyScreen(() => withIcons(import('../views/BankAdd')), 'BankAdd');
 const Balance = lazyScreen(() => import('../views/Balance'), 'Balance');
 const BalanceRecord = lazyScreen(() => import('../views/BalanceRecord'), 'BalanceRecord');
 const BalanceTakeOut = lazyScreen(() => import('../views/BalanceTakeOut'), 'BalanceTakeOut');

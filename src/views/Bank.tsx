@@ -1,7 +1,7 @@
-import FontAwesome from '@expo/vector-icons/FontAwesome';
 import { LinearGradient } from 'expo-linear-gradient';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { FaIcon } from '../component/FaIcon';
 import { AppBar } from '../component/AppBar';
 import { CardListArea, useCardList, type CardListSource } from '../component/CardList';
 import type { BankListPageData } from '../model/BankList';
@@ -100,7 +100,7 @@ export function Bank({ action }: { action: string }) {
           onPress={onAdd}
           style={[styles.add, { width: S.w(600), height: S.w(88), borderRadius: S.w(44) }]}
         >
-          <FontAwesome name="plus-circle" size={22} color="#FFFFFF" />
+          <FaIcon name="plus-circle" size={22} color="#FFFFFF" />
           <Text style={[styles.addText, { fontSize: S.sp(30), marginLeft: S.w(16) }]}>添加银行卡</Text>
         </Pressable>
         <Text style={[styles.note, { fontSize: S.sp(24), marginTop: S.w(20) }]}>仅支持储蓄卡</Text>

@@ -1,7 +1,7 @@
-import FontAwesome from '@expo/vector-icons/FontAwesome';
 import { LinearGradient } from 'expo-linear-gradient';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { FaIcon } from '../component/FaIcon';
 import { AppBar } from '../component/AppBar';
 import { CardListArea, useCardList, type CardListSource } from '../component/CardList';
 import type { OilCardListPageData } from '../model/OilCardList';
@@ -90,7 +90,7 @@ export function MyCard({ action }: { action: string }) {
           },
         ]}
       >
-        <FontAwesome name="plus" size={18} color="#FFFFFF" />
+        <FaIcon name="plus" size={18} color="#FFFFFF" />
         <Text style={[styles.addText, { fontSize: S.sp(30), marginLeft: S.w(16) }]}>添加油卡</Text>
       </Pressable>
     </View>

@@ -1,8 +1,8 @@
-import FontAwesome from '@expo/vector-icons/FontAwesome';
 import { useEffect, useState, useSyncExternalStore } from 'react';
 import { Image, Pressable, RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { FaIcon } from '../component/FaIcon';
 import { BuildMealItem } from '../component/BuildMealItem';
 import { buildLine } from '../component/buildLine';
 import { buildTitle } from '../component/buildTitle';
@@ -547,7 +547,7 @@ export function Oil({ chooseId }: { chooseId?: number } = {}) {
           <Text style={[styles.text, { fontSize: S.sp(30) }]}>充值计划</Text>
           <View style={styles.row}>
             <Text style={{ color: GREY, fontSize: S.sp(26) }}>{`${summary.months}个月套餐`}</Text>
-            <FontAwesome name="chevron-right" size={S.sp(22)} color={GREY} style={{ marginLeft: S.w(12) }} />
+            <FaIcon name="chevron-right" size={S.sp(22)} color={GREY} style={{ marginLeft: S.w(12) }} />
           </View>
         </Pressable>
         {buildLine()}
@@ -562,7 +562,7 @@ export function Oil({ chooseId }: { chooseId?: number } = {}) {
             <Text style={{ color: RED, fontSize: S.sp(26) }}>
               {view.selectedCoupon ? (view.selectedCoupon.name ?? '') : `${view.couponCount ?? ''}张`}
             </Text>
-            <FontAwesome name="chevron-right" size={S.sp(22)} color={GREY} style={{ marginLeft: S.w(12) }} />
+            <FaIcon name="chevron-right" size={S.sp(22)} color={GREY} style={{ marginLeft: S.w(12) }} />
           </View>
         </Pressable>
         {buildLine()}
