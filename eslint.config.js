@@ -6,7 +6,7 @@ module.exports = defineConfig([
   expoConfig,
   prettier,
   {
-    ignores: ['dist/*', 'node_modules/*', 'e2e-artifacts/*', '.expo/*'],
+    ignores: ['dist/*', 'node_modules/*', 'e2e-artifacts/*', '.expo/*', 'bench/minimal/dist/*', 'bench/dist-app/*'],
   },
   {
     rules: {
