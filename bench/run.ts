@@ -321,9 +321,9 @@ async function measureReader(): Promise<{ readerMs: number; parseMs: number }> {
     )
     .join(',')}],"status":"1"}}`;
   const time = (fn: () => void) => {
-    for (let i = 0; i < 5; i++) fn();
+    for (let i = 0; i < 20; i++) fn();
     const samples: number[] = [];
-    for (let i = 0; i < 25; i++) {
+    for (let i = 0; i < 60; i++) {
       const t = process.hrtime.bigint();
       fn();
       samples.push(Number(process.hrtime.bigint() - t) / 1e6);
