@@ -1,4 +1,5 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { Text } from 'react-native';
 
 import { ChangeTabbarEvent, MyTabbar } from './events/ChangeTabbarEvent';
 import { MyinfoUpdateEvent } from './events/MyinfoUpdateEvent';
@@ -6,7 +7,7 @@ import { GasCheckModel, HotMealList } from './model/GasCheckModel';
 import { GasCouponCheckModel } from './model/GasCouponCheckModel';
 import { shouldExitOnBack } from './MyHomePage';
 import { Application } from './routers/Application';
-import { openPath, renderApp, stackPaths } from './test-utils';
+import { openPath, renderApp, stackPaths, toastTexts } from './test-utils';
 import { DataUtils } from './utils/DataUtils';
 
 const tabTitle = (i: number) => within(screen.getByTestId(`tab-${i}`)).getByText(/./);
@@ -118,6 +119,44 @@ describe('tab shell', () => {
 });
 
 describe('navigation', () => {
+  /** A route whose page code arrives when the test says so. */
+  function slowRoute(path: string) {
+    let arrive!: () => void;
+    let fail!: () => void;
+    const load = jest.fn(
+      () =>
+        new Promise<void>((resolve, reject) => {
+          arrive = resolve;
+          fail = () => reject(new Error('offline'));
+        }),
+    );
+    Application.router.define(
+      path,
+      Object.assign(() => <Text>{path}</Text>, { load }),
+    );
+    return { arrive: () => arrive(), fail: () => fail(), load };
+  }
+
+  test('a page is pushed once its code is here, in the order pages were asked for', async () => {
+    await renderApp();
+    const slow = slowRoute('/slow');
+    await openPath('/slow');
+    await openPath('/about');
+    expect(stackPaths()).toEqual(['/']);
+    await act(async () => slow.arrive());
+    expect(stackPaths()).toEqual(['/', '/slow', '/about']);
+  });
+
+  test('a page whose code does not arrive opens nothing, says so, and settles its opener', async () => {
+    await renderApp();
+    const slow = slowRoute('/slow');
+    const { result } = await openPath('/slow');
+    await act(async () => slow.fail());
+    await expect(result).resolves.toBeUndefined();
+    expect(stackPaths()).toEqual(['/']);
+    expect(toastTexts()).toEqual(['页面加载失败，请检查网络后重试']);
+  });
+
   test('a page hands a value back to its opener and closes once', async () => {
     await renderApp();
     const first = await openPath('/coupon-choose/3');
