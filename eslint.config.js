@@ -6,7 +6,7 @@ module.exports = defineConfig([
   expoConfig,
   prettier,
   {
-    ignores: ['dist/*', 'node_modules/*', 'e2e-artifacts/*', '.expo/*'],
+    ignores: ['dist/*', 'node_modules/*', 'e2e-artifacts/*', '.expo/*', 'bench/minimal/dist/*', 'bench/dist-app/*'],
   },
   {
     rules: {
@@ -14,11 +14,31 @@ module.exports = defineConfig([
     },
   },
   {
+    // Each screen is fetched on its own: a screen that imported another would pull both into the
+    // chunk every page loads at start.
+    files: ['src/views/*.ts', 'src/views/*.tsx'],
+    ignores: ['src/views/*.test.ts', 'src/views/*.test.tsx'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          patterns: [
+            {
+              group: ['./[A-Z]*'],
+              caseSensitive: true,
+              message: 'A screen imports no other screen: move what they share into component/ or utils/.',
+            },
+          ],
+        },
+      ],
+    },
+  },
+  {
     files: ['jest.setup.ts', '**/*.test.ts', '**/*.test.tsx'],
     rules: { '@typescript-eslint/no-require-imports': 'off' },
   },
   {
-    files: ['sandbox/**', 'scripts/**', 'e2e/**'],
+    files: ['sandbox/**', 'scripts/**', 'e2e/**', 'bench/**'],
     rules: { 'no-console': 'off' },
   },
   {

@@ -95,7 +95,7 @@ export async function signIn(baseUrl: string, account: string, password: string)
   };
 }
 
-/** Every tab page stays mounted while hidden, so texts are looked up among the visible ones. */
+/** A tab page stays mounted while hidden once shown, so texts are looked up among the visible ones. */
 export const visible = (locator: Locator) => locator.filter({ visible: true });
 
 /** A balance of the user's summary as the server writes it (two decimals), not as a double. */

@@ -1,12 +1,22 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { Text } from 'react-native';
 
 import { ChangeTabbarEvent, MyTabbar } from './events/ChangeTabbarEvent';
 import { EventBus } from './events/EventBus';
+import { MyinfoUpdateEvent } from './events/MyinfoUpdateEvent';
+import { GasCheckModel, HotMealList } from './model/GasCheckModel';
+import { GasCouponCheckModel } from './model/GasCouponCheckModel';
 import { shouldExitOnBack } from './MyHomePage';
 import { Application } from './routers/Application';
-import { openPath, renderApp, stackPaths } from './testing/test-utils';
+import { openPath, renderApp, stackPaths, toastTexts } from './testing/test-utils';
+import { DataUtils } from './utils/DataUtils';
 
 const tabTitle = (i: number) => within(screen.getByTestId(`tab-${i}`)).getByText(/./);
+/** A tap on a tab, then time for a tab shown the first time to arrive and start its load. */
+const tapTab = async (testID: string) => {
+  fireEvent.press(screen.getByTestId(testID));
+  for (let i = 0; i < 3; i++) await act(async () => {});
+};
 
 describe('back press timing', () => {
   test.each([
@@ -37,10 +47,65 @@ describe('tab shell', () => {
       Application.eventBus.fire(new ChangeTabbarEvent(new MyTabbar(1, 3)));
     });
     expect(tabTitle(1)).toHaveStyle({ color: '#FE3F56' });
-    fireEvent.press(screen.getByTestId('tab-centre'));
+    await tapTab('tab-centre');
     expect(screen.getByTestId('tab-icon-2-on')).toBeTruthy();
-    fireEvent.press(screen.getByTestId('tab-4'));
+    await tapTab('tab-4');
     expect(tabTitle(4)).toHaveStyle({ color: '#FE3F56' });
+  });
+
+  test('only the home tab loads at start; a tab loads when first shown, and not again', async () => {
+    const loads = {
+      home: jest.spyOn(DataUtils, 'kmHome'),
+      plans: jest.spyOn(DataUtils, 'oilBuyCheck'),
+      direct: jest.spyOn(DataUtils, 'directPayCheck'),
+      // The home tab reads the summary too; the my tab's loads come after it.
+      summary: jest.spyOn(DataUtils, 'myHome'),
+    };
+    const counts = () => Object.values(loads).map((spy) => spy.mock.calls.length);
+    await renderApp();
+    // renderApp forgets the requests of the start; the spies still count them.
+    expect(counts()).toEqual([1, 0, 0, 1]);
+    await tapTab('tab-1');
+    await tapTab('tab-3');
+    await tapTab('tab-4');
+    const shown = counts();
+    expect(shown.slice(0, 3)).toEqual([1, 1, 1]);
+    expect(shown[3]).toBeGreaterThan(1);
+    for (const tab of ['tab-0', 'tab-1', 'tab-centre', 'tab-3', 'tab-4']) await tapTab(tab);
+    expect(counts()).toEqual(shown);
+  });
+
+  test('the event that first opens the plan tab chooses its plan once the plans are in', async () => {
+    const hot = [1, 2].map(
+      (id) => new HotMealList({ id, smsMonth: 12 * id, smsRate: 0.9, lowestPrice: 200 }),
+    );
+    jest.spyOn(DataUtils, 'oilBuyCheck').mockResolvedValue(new GasCheckModel({ hotMealList: hot }));
+    const coupons = jest
+      .spyOn(DataUtils, 'oilCouponBuyCheck')
+      .mockResolvedValue(new GasCouponCheckModel({ oilBalance: 0, oilCounponList: [] }));
+    await renderApp();
+    expect(screen.queryByTestId('meal-2')).toBeNull();
+    await act(async () => {
+      Application.eventBus.fire(new ChangeTabbarEvent(new MyTabbar(1, 2)));
+    });
+    for (let i = 0; i < 3; i++) await act(async () => {});
+    expect(tabTitle(1)).toHaveStyle({ color: '#FE3F56' });
+    expect(screen.getByTestId('meal-2').props.accessibilityState.selected).toBe(true);
+    expect(coupons).toHaveBeenLastCalledWith({ setMealId: 2 });
+  });
+
+  test('the update event reloads the my tab only once it is mounted', async () => {
+    const summary = jest.spyOn(DataUtils, 'myHome');
+    await renderApp();
+    expect(summary).toHaveBeenCalledTimes(1); // the home tab's
+    await act(async () => Application.eventBus.fire(new MyinfoUpdateEvent()));
+    expect(summary).toHaveBeenCalledTimes(1);
+    await tapTab('tab-4');
+    const shown = summary.mock.calls.length;
+    expect(shown).toBeGreaterThan(1);
+    await tapTab('tab-0');
+    await act(async () => Application.eventBus.fire(new MyinfoUpdateEvent()));
+    expect(summary).toHaveBeenCalledTimes(shown + 1);
   });
 
   test('after the stack is cleared to a new shell, only the new shell hears the event', async () => {
@@ -81,6 +146,44 @@ describe('tab shell', () => {
 });
 
 describe('navigation', () => {
+  /** A route whose page code arrives when the test says so. */
+  function slowRoute(path: string) {
+    let arrive!: () => void;
+    let fail!: () => void;
+    const load = jest.fn(
+      () =>
+        new Promise<void>((resolve, reject) => {
+          arrive = resolve;
+          fail = () => reject(new Error('offline'));
+        }),
+    );
+    Application.router.define(
+      path,
+      Object.assign(() => <Text>{path}</Text>, { load }),
+    );
+    return { arrive: () => arrive(), fail: () => fail(), load };
+  }
+
+  test('a page is pushed once its code is here, in the order pages were asked for', async () => {
+    await renderApp();
+    const slow = slowRoute('/slow');
+    await openPath('/slow');
+    await openPath('/about');
+    expect(stackPaths()).toEqual(['/']);
+    await act(async () => slow.arrive());
+    expect(stackPaths()).toEqual(['/', '/slow', '/about']);
+  });
+
+  test('a page whose code does not arrive opens nothing, says so, and settles its opener', async () => {
+    await renderApp();
+    const slow = slowRoute('/slow');
+    const { result } = await openPath('/slow');
+    await act(async () => slow.fail());
+    await expect(result).resolves.toBeUndefined();
+    expect(stackPaths()).toEqual(['/']);
+    expect(toastTexts()).toEqual(['页面加载失败，请检查网络后重试']);
+  });
+
   test('a page hands a value back to its opener and closes once', async () => {
     await renderApp();
     const first = await openPath('/coupon-choose/3');

@@ -1,5 +1,5 @@
 import { useIsFocused } from '@react-navigation/native';
-import { useEffect, useLayoutEffect, useRef, useState, type ReactElement } from 'react';
+import { useCallback, useEffect, useLayoutEffect, useRef, useState, type ReactElement } from 'react';
 import {
   Image,
   Pressable,
@@ -11,19 +11,25 @@ import {
 } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { withIcons } from './component/FaIcon';
 import { ChangeTabbarEvent } from './events/ChangeTabbarEvent';
 import { BackKey } from './platform/BackKey';
 import { setDarkOverlayStyle } from './platform/statusBar';
 import { Application } from './routers/Application';
+import { lazyScreen } from './routers/lazyScreen';
 import { usePageContext } from './routers/PageContext';
 import { CheckVersion } from './utils/CheckVersion';
 import { MyToast } from './utils/MyToast';
 import { S } from './utils/S';
-import { Buy } from './views/Buy';
 import { Home } from './views/Home';
-import { My } from './views/My';
-import { Oil } from './views/Oil';
-import { Safe } from './views/Safe';
+
+// Only the home tab is part of the first load; the others are fetched the
+// first time they are shown.
+const Oil = lazyScreen(() => withIcons(import('./views/Oil')), 'Oil');
+const Safe = lazyScreen(() => import('./views/Safe'), 'Safe');
+const Buy = lazyScreen(() => withIcons(import('./views/Buy')), 'Buy');
+const My = lazyScreen(() => withIcons(import('./views/My')), 'My');
+const loaders = [undefined, Oil.load, Safe.load, Buy.load, My.load];
 
 const SELECTED = '#FE3F56';
 const NORMAL = '#999999';
@@ -44,18 +50,47 @@ export function shouldExitOnBack(lastPressedAt: number | null, now: number): boo
   return lastPressedAt !== null && now - lastPressedAt <= 1000;
 }
 
-/** The five-tab shell. Its pages are made once and stay mounted while hidden. */
+/**
+ * The five-tab shell. A tab's page is made the first time the tab is shown
+ * (so it loads its data then) and stays mounted while hidden.
+ */
 export function MyHomePage() {
   const context = usePageContext();
   const [currentIndex, setCurrentIndex] = useState(0);
   const lastPressedAt = useRef<number | null>(null);
-  const [pages] = useState<ReactElement[]>(() => [
+  const [pages, setPages] = useState<(ReactElement | null)[]>(() => [
     <Home key="home" />,
-    <Oil key="oil" />,
-    <Safe key="safe" />,
-    <Buy key="buy" />,
-    <My key="my" />,
+    null,
+    null,
+    null,
+    null,
   ]);
+  // The plan a tab change event asked for, handed to the plan tab when the
+  // event is what opens it the first time (later events reach it directly).
+  const planId = useRef<number | undefined>(undefined);
+  // The tab asked for last: a tab whose code arrives late is shown only if
+  // nothing else was asked for meanwhile.
+  const wanted = useRef(0);
+  const mounted = useRef(true);
+
+  const showTab = useCallback((index: number) => {
+    wanted.current = index;
+    const show = () => {
+      if (!mounted.current || wanted.current !== index) return;
+      setPages((now) => {
+        if (now[index]) return now;
+        const next = [...now];
+        next[index] = makePage(index, planId.current);
+        return next;
+      });
+      setCurrentIndex(index);
+    };
+    const loading = loaders[index]?.();
+    if (!loading) return show();
+    loading.then(show, () => {
+      if (mounted.current && wanted.current === index) MyToast.show('页面加载失败，请检查网络后重试');
+    });
+  }, []);
   const insets = useSafeAreaInsets();
   const focused = useIsFocused();
 
@@ -78,15 +113,17 @@ export function MyHomePage() {
   });
 
   useEffect(() => {
-    let mounted = true;
-    const off = Application.eventBus.on(ChangeTabbarEvent, () => {
-      if (mounted) setCurrentIndex(1);
+    mounted.current = true;
+    const off = Application.eventBus.on(ChangeTabbarEvent, (event) => {
+      if (!mounted.current) return;
+      planId.current = event.tabbar.id;
+      showTab(1);
     });
     return () => {
-      mounted = false;
+      mounted.current = false;
       off();
     };
-  }, []);
+  }, [showTab]);
 
   useEffect(() => {
     if (!focused) return;
@@ -115,11 +152,13 @@ export function MyHomePage() {
   return (
     <View style={styles.frame}>
       <View style={styles.body}>
-        {pages.map((page, i) => (
-          <View key={i} style={[StyleSheet.absoluteFill, i !== currentIndex && styles.hidden]}>
-            {page}
-          </View>
-        ))}
+        {pages.map((page, i) =>
+          page ? (
+            <View key={i} style={[StyleSheet.absoluteFill, i !== currentIndex && styles.hidden]}>
+              {page}
+            </View>
+          ) : null,
+        )}
       </View>
       <View style={[styles.bar, { paddingBottom: insets.bottom }]}>
         {tabTitles.map((_, i) => (
@@ -131,7 +170,7 @@ export function MyHomePage() {
             style={styles.item}
             onPress={() => {
               setDarkOverlayStyle();
-              setCurrentIndex(i);
+              showTab(i);
             }}
           >
             {getTabIcon(i)}
@@ -151,7 +190,7 @@ export function MyHomePage() {
             testID="tab-centre"
             accessibilityRole="button"
             accessibilityLabel="安全保障"
-            onPress={() => setCurrentIndex(2)}
+            onPress={() => showTab(2)}
             style={({ pressed }) => [styles.fab, pressed && styles.fabPressed]}
           >
             <Image
@@ -163,6 +202,19 @@ export function MyHomePage() {
       </View>
     </View>
   );
+}
+
+function makePage(index: number, planId: number | undefined): ReactElement {
+  switch (index) {
+    case 1:
+      return <Oil key="oil" chooseId={planId} />;
+    case 2:
+      return <Safe key="safe" />;
+    case 3:
+      return <Buy key="buy" />;
+    default:
+      return <My key="my" />;
+  }
 }
 
 const styles = StyleSheet.create({

@@ -8,18 +8,18 @@ import { registerRootComponent } from 'expo';
 import * as ScreenOrientation from 'expo-screen-orientation';
 import { useEffect, useState } from 'react';
 import { Easing, StyleSheet } from 'react-native';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { BlocProviders } from './blocs/BlocProvider';
 import { Overlays } from './component/Overlays';
 import { EventBus } from './events/EventBus';
 import { BackKey } from './platform/BackKey';
+import { GestureRoot } from './platform/GestureRoot';
 import { setLightOverlayStyle } from './platform/statusBar';
 import { Application } from './routers/Application';
 import { PageScreen } from './routers/PageScreen';
 import { Router, navigationRef, PAGE_SCREEN, type StackParamList } from './routers/Router';
-import { Routers } from './routers/Routers';
+import { configureRouters } from './routers/routeHandlers';
 
 const Stack = createStackNavigator<StackParamList>();
 
@@ -54,7 +54,7 @@ export const pageOptions: StackNavigationOptions = {
 export function initApplication(): void {
   if (Application.router) return;
   const router = new Router();
-  Routers.configureRouters(router);
+  configureRouters(router);
   Application.router = router;
   Application.eventBus = new EventBus();
 }
@@ -63,7 +63,7 @@ export function initApplication(): void {
 export function MyApp() {
   const [initialParams] = useState(() => Application.router.initialParams());
   return (
-    <GestureHandlerRootView style={styles.root}>
+    <GestureRoot style={styles.root}>
       <SafeAreaProvider>
         <NavigationContainer
           ref={navigationRef}
@@ -77,7 +77,7 @@ export function MyApp() {
         </NavigationContainer>
         <Overlays />
       </SafeAreaProvider>
-    </GestureHandlerRootView>
+    </GestureRoot>
   );
 }
 

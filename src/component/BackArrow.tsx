@@ -1,4 +1,4 @@
-import Svg, { Path } from 'react-native-svg';
+import { Path, Svg } from '../platform/svg';
 
 export function BackArrow({ color = '#2A2A2A', size = 24 }: { color?: string; size?: number }) {
   return (

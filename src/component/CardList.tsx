@@ -1,4 +1,4 @@
-import FontAwesome from '@expo/vector-icons/FontAwesome';
+import type FontAwesome from '@expo/vector-icons/FontAwesome';
 import {
   useCallback,
   useEffect,
@@ -19,6 +19,7 @@ import { S } from '../utils/S';
 import { usePageOpen } from '../utils/usePageOpen';
 import { useSingleFlight } from '../utils/useSingleFlight';
 import { AppBar } from './AppBar';
+import { FaIcon } from './FaIcon';
 import { showConfirmDialog } from './showConfirmDialog';
 
 /** The action that opens a card list for choosing; any other one opens it for managing. */
@@ -188,7 +189,7 @@ export function AddCardButton({ label, icon, iconSize, style, onPress }: AddCard
       onPress={onPress}
       style={[styles.add, { height: S.w(88), borderRadius: S.w(44) }, style]}
     >
-      <FontAwesome name={icon} size={iconSize} color="#FFFFFF" />
+      <FaIcon name={icon} size={iconSize} color="#FFFFFF" />
       <Text style={[styles.addText, { fontSize: S.sp(30), marginLeft: S.w(16) }]}>{label}</Text>
     </Pressable>
   );

@@ -1,6 +1,6 @@
 import { useId } from 'react';
 import { Platform } from 'react-native';
-import Svg, { Defs, LinearGradient, Stop, Text, TSpan, type NumberProp } from 'react-native-svg';
+import { Defs, LinearGradient, Stop, Svg, Text, TSpan, type NumberProp } from '../platform/svg';
 
 // SVG text on the web falls back to a serif face; use the sans-serif face the rest of the page has.
 const WEB_FONT =

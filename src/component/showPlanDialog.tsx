@@ -1,8 +1,8 @@
-import FontAwesome from '@expo/vector-icons/FontAwesome';
 import { LinearGradient } from 'expo-linear-gradient';
 import type { ReactNode } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
+import { FaIcon } from './FaIcon';
 import type { BuildContext } from '../routers/Router';
 import { S } from '../utils/S';
 import { showDialog } from './dialogStore';
@@ -101,7 +101,7 @@ export function PlanItem({ day, start }: { day: PlanDay; start: number }) {
   const withStatus = start >= 1;
   const status =
     day.diff <= 0 ? (
-      <FontAwesome testID={`plan-done-${day.index}`} name="check" size={S.sp(26)} color="#2DB84C" />
+      <FaIcon testID={`plan-done-${day.index}`} name="check" size={S.sp(26)} color="#2DB84C" />
     ) : null;
   return (
     <View style={[styles.row, styles.rule, { height: S.w(94) }]}>

@@ -1,5 +1,5 @@
 import { StyleSheet } from 'react-native';
-import Svg, { Circle, Line, Rect } from 'react-native-svg';
+import { Circle, Line, Rect, Svg } from '../platform/svg';
 
 const LINE = '#707070';
 const DOT = '#000000';

@@ -1,5 +1,5 @@
 import type { StackScreenProps } from '@react-navigation/stack';
-import { useMemo } from 'react';
+import { Suspense, useMemo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { Application } from './Application';
@@ -16,7 +16,10 @@ export function PageScreen({ route }: StackScreenProps<StackParamList, 'page'>) 
   }, [path]);
   return (
     <PageContext.Provider value={context}>
-      <View style={styles.page}>{page}</View>
+      <View style={styles.page}>
+        {/* The router pushes a page once its code is here; this only covers a page built before that. */}
+        <Suspense fallback={null}>{page}</Suspense>
+      </View>
     </PageContext.Provider>
   );
 }

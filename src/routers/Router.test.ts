@@ -1,9 +1,10 @@
+import { configureRouters } from './routeHandlers';
 import { fillPath, Routers } from './Routers';
 import { RouteNotFoundError, Router } from './Router';
 
 function routerWithTable(): Router {
   const router = new Router();
-  Routers.configureRouters(router);
+  configureRouters(router);
   return router;
 }
 

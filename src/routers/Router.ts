@@ -2,10 +2,15 @@ import { CommonActions, StackActions, createNavigationContainerRef } from '@reac
 import type { ReactElement } from 'react';
 
 import { closeAllDialogs } from '../component/dialogStore';
+import { MyToast } from '../utils/MyToast';
 
 /** Parameters by name; a path parameter's list holds its one value. */
 export type RouteParams = Record<string, string[]>;
-export type RouteHandler = (params: RouteParams) => ReactElement;
+export interface RouteHandler {
+  (params: RouteParams): ReactElement;
+  /** Fetches the page's code when it is not here yet; the page is pushed once it has arrived. */
+  readonly load?: () => Promise<void> | undefined;
+}
 
 /** Who is navigating: a page (its route's id) or the tab shell. */
 export interface BuildContext {
@@ -67,6 +72,8 @@ export class Router {
   private readonly seen = new Set<string>();
   private readonly queued: (() => void)[] = [];
   private nextId = 1;
+  /** The latest navigation still waiting for its page's code; later ones wait behind it. */
+  private opening: Promise<void> | null = null;
 
   define(path: string, handler: RouteHandler): void {
     const route: RouteDefinition = { path, handler, order: this.count++ };
@@ -134,18 +141,44 @@ export class Router {
     path: string,
     options?: { clearStack?: boolean },
   ): Promise<unknown> {
-    if (!this.match(path)) return Promise.reject(new RouteNotFoundError(path));
+    const match = this.match(path);
+    if (!match) return Promise.reject(new RouteNotFoundError(path));
     const id = `r${this.nextId++}`;
     const result = new Promise<unknown>((resolve) => this.pending.set(id, resolve));
     const params = { path, id };
-    this.whenReady(() => {
-      if (options?.clearStack) {
-        // Dialogs belong to the pages being removed.
-        closeAllDialogs();
-        navigationRef.dispatch(CommonActions.reset({ index: 0, routes: [{ name: PAGE_SCREEN, params }] }));
-      } else {
-        navigationRef.dispatch(StackActions.push(PAGE_SCREEN, params));
+    const show = () =>
+      this.whenReady(() => {
+        if (options?.clearStack) {
+          // Dialogs belong to the pages being removed.
+          closeAllDialogs();
+          navigationRef.dispatch(CommonActions.reset({ index: 0, routes: [{ name: PAGE_SCREEN, params }] }));
+        } else {
+          navigationRef.dispatch(StackActions.push(PAGE_SCREEN, params));
+        }
+      });
+
+    const loading = match.route.handler.load?.();
+    if (!loading && !this.opening) {
+      show();
+      return result;
+    }
+    // Pushed only once its code is here, so the page slides in whole and
+    // pages open in the order they were asked for.
+    const before = this.opening;
+    const step = (async () => {
+      await before;
+      try {
+        await loading;
+      } catch {
+        this.settle(id, undefined);
+        MyToast.show('页面加载失败，请检查网络后重试');
+        return;
       }
+      show();
+    })();
+    this.opening = step;
+    void step.then(() => {
+      if (this.opening === step) this.opening = null;
     });
     return result;
   }

@@ -1,7 +1,7 @@
-import type { Router } from './Router';
-import * as h from './routeHandlers';
-
-/** Route paths, one per screen. */
+/**
+ * Route paths, one per screen. Screens import this to open each other; it
+ * imports nothing of the app, so no screen depends on the handler table.
+ */
 export class Routers {
   static readonly root = '/';
   static readonly home = '/home';
@@ -41,45 +41,6 @@ export class Routers {
   static readonly privacy = '/privacy';
   static readonly proxyAndPriacy = '/proxyAndPriacy';
 
-  static configureRouters(router: Router): void {
-    router.define(Routers.root, h.appHandler);
-    router.define(Routers.home, h.homeHandler);
-    router.define(Routers.my, h.myHandler);
-    router.define(Routers.buy, h.buyHandler);
-    router.define(Routers.login, h.loginHandler);
-    router.define(Routers.pay, h.payHandler);
-    router.define(Routers.myCard, h.myCardHandler);
-    router.define(Routers.myCardAdd, h.myCardAddHandler);
-    router.define(Routers.eCard, h.eCardHandler);
-    router.define(Routers.eCardRecycle, h.eCardRecycleHandler);
-    router.define(Routers.eCardUse, h.eCardUseHandler);
-    router.define(Routers.myTeam, h.myTeamHandler);
-    router.define(Routers.invite, h.inviteTeamHandler);
-    router.define(Routers.news, h.newsHandler);
-    router.define(Routers.newsDetail, h.newsDetailHandler);
-    router.define(Routers.coupon, h.couponHandler);
-    router.define(Routers.order, h.orderHandler);
-    router.define(Routers.bank, h.bankHandler);
-    router.define(Routers.bankAdd, h.bankAddHandler);
-    router.define(Routers.balance, h.balanceHandler);
-    router.define(Routers.balanceRecord, h.balanceRecordHandler);
-    router.define(Routers.balanceTakeOut, h.balanceTakeOutHandler);
-    router.define(Routers.setting, h.settingHandler);
-    router.define(Routers.settingLoginPassword, h.settingLoginPasswordHandler);
-    router.define(Routers.settingTradePassword, h.settingTradePasswordHandler);
-    router.define(Routers.sign, h.signHandler);
-    router.define(Routers.safe, h.safeHandler);
-    router.define(Routers.about, h.aboutHandler);
-    router.define(Routers.forgetPassword, h.forgetPasswordHandler);
-    router.define(Routers.password, h.passwordHandler);
-    router.define(Routers.couponChoose, h.couponChooseHandler);
-    router.define(Routers.inviteAd, h.inviteAdHandler);
-    router.define(Routers.signDetail, h.signDetailHandler);
-    router.define(Routers.kefu, h.kefuHandler);
-    router.define(Routers.proxy, h.proxyHandler);
-    router.define(Routers.privacy, h.privacyHandler);
-    router.define(Routers.proxyAndPriacy, h.proxyAndPriacyHandler);
-  }
 }
 
 /**

@@ -1,83 +1,147 @@
+import { withIcons } from '../component/FaIcon';
 import { MyHomePage } from '../MyHomePage';
-import { Home } from '../views/Home';
-import { My } from '../views/My';
-import { Buy } from '../views/Buy';
-import { Login } from '../views/Login';
-import { Pay } from '../views/Pay';
-import { MyCard } from '../views/MyCard';
-import { MyCardAdd } from '../views/MyCardAdd';
-import { ECard } from '../views/ECard';
-import { ECardRecycle } from '../views/ECardRecycle';
-import { ECardUse } from '../views/ECardUse';
-import { MyTeam } from '../views/MyTeam';
-import { Invite } from '../views/Invite';
-import { News } from '../views/News';
-import { NewsDetail } from '../views/NewsDetail';
-import { Coupon } from '../views/Coupon';
-import { Order } from '../views/Order';
-import { Bank } from '../views/Bank';
-import { BankAdd } from '../views/BankAdd';
-import { Balance } from '../views/Balance';
-import { BalanceRecord } from '../views/BalanceRecord';
-import { BalanceTakeOut } from '../views/BalanceTakeOut';
-import { Setting } from '../views/Setting';
-import { SettingLoginPassword } from '../views/SettingLoginPassword';
-import { SettingTradePassword } from '../views/SettingTradePassword';
-import { Sign } from '../views/Sign';
-import { Safe } from '../views/Safe';
-import { About } from '../views/About';
-import { ForgetPassword } from '../views/ForgetPassword';
-import { Password } from '../views/Password';
-import { CouponChoose } from '../views/CouponChoose';
-import { InviteAd } from '../views/InviteAd';
-import { SignDetail } from '../views/SignDetail';
-import { KeFu } from '../views/KeFu';
-import { Proxy } from '../views/Proxy';
-import { Privacy } from '../views/Privacy';
-import { ProxyAndPriacy } from '../views/ProxyAndPriacy';
-import type { RouteHandler, RouteParams } from './Router';
+import { lazyScreen, type LazyScreen } from './lazyScreen';
+import type { Router, RouteHandler, RouteParams } from './Router';
+import { Routers } from './Routers';
+
+// The table of every route. Only the app's entry point imports it: screens
+// open each other by the paths in Routers, never through this module.
+//
+// Every page but the tab shell is fetched on first use; the router waits for
+// a page's code before it pushes the page, so the page slides in whole.
+
+const Home = lazyScreen(() => import('../views/Home'), 'Home');
+const My = lazyScreen(() => withIcons(import('../views/My')), 'My');
+const Buy = lazyScreen(() => withIcons(import('../views/Buy')), 'Buy');
+const Login = lazyScreen(() => import('../views/Login'), 'Login');
+const Pay = lazyScreen(() => withIcons(import('../views/Pay')), 'Pay');
+const MyCard = lazyScreen(() => withIcons(import('../views/MyCard')), 'MyCard');
+const MyCardAdd = lazyScreen(() => import('../views/MyCardAdd'), 'MyCardAdd');
+const ECard = lazyScreen(() => import('../views/ECard'), 'ECard');
+const ECardRecycle = lazyScreen(() => import('../views/ECardRecycle'), 'ECardRecycle');
+const ECardUse = lazyScreen(() => import('../views/ECardUse'), 'ECardUse');
+const MyTeam = lazyScreen(() => import('../views/MyTeam'), 'MyTeam');
+const Invite = lazyScreen(() => import('../views/Invite'), 'Invite');
+const News = lazyScreen(() => import('../views/News'), 'News');
+const NewsDetail = lazyScreen(() => import('../views/NewsDetail'), 'NewsDetail');
+const Coupon = lazyScreen(() => import('../views/Coupon'), 'Coupon');
+const Order = lazyScreen(() => import('../views/Order'), 'Order');
+const Bank = lazyScreen(() => withIcons(import('../views/Bank')), 'Bank');
+const BankAdd = lazyScreen(() => withIcons(import('../views/BankAdd')), 'BankAdd');
+const Balance = lazyScreen(() => import('../views/Balance'), 'Balance');
+const BalanceRecord = lazyScreen(() => import('../views/BalanceRecord'), 'BalanceRecord');
+const BalanceTakeOut = lazyScreen(() => import('../views/BalanceTakeOut'), 'BalanceTakeOut');
+const Setting = lazyScreen(() => import('../views/Setting'), 'Setting');
+const SettingLoginPassword = lazyScreen(
+  () => import('../views/SettingLoginPassword'),
+  'SettingLoginPassword',
+);
+const SettingTradePassword = lazyScreen(
+  () => import('../views/SettingTradePassword'),
+  'SettingTradePassword',
+);
+const Sign = lazyScreen(() => import('../views/Sign'), 'Sign');
+const Safe = lazyScreen(() => import('../views/Safe'), 'Safe');
+const About = lazyScreen(() => import('../views/About'), 'About');
+const ForgetPassword = lazyScreen(() => import('../views/ForgetPassword'), 'ForgetPassword');
+const Password = lazyScreen(() => import('../views/Password'), 'Password');
+const CouponChoose = lazyScreen(() => import('../views/CouponChoose'), 'CouponChoose');
+const InviteAd = lazyScreen(() => import('../views/InviteAd'), 'InviteAd');
+const SignDetail = lazyScreen(() => import('../views/SignDetail'), 'SignDetail');
+const KeFu = lazyScreen(() => import('../views/KeFu'), 'KeFu');
+const Proxy = lazyScreen(() => import('../views/Proxy'), 'Proxy');
+const Privacy = lazyScreen(() => import('../views/Privacy'), 'Privacy');
+const ProxyAndPriacy = lazyScreen(() => import('../views/ProxyAndPriacy'), 'ProxyAndPriacy');
+
+/** A route handler that fetches its screen's code before the page is pushed. */
+function route<P extends object>(
+  screen: LazyScreen<P>,
+  build: (params: RouteParams) => ReturnType<RouteHandler>,
+): RouteHandler {
+  return Object.assign(build, { load: screen.load });
+}
 
 /** Element 0 of a parameter, passed on unchanged. */
 const p = (params: RouteParams, name: string): string => params[name][0];
 
 export const appHandler: RouteHandler = () => <MyHomePage />;
-export const homeHandler: RouteHandler = () => <Home />;
-export const myHandler: RouteHandler = () => <My />;
-export const buyHandler: RouteHandler = () => <Buy />;
-export const loginHandler: RouteHandler = () => <Login />;
-export const payHandler: RouteHandler = (params) => (
-  <Pay type={p(params, 'type')} money={p(params, 'money')} />
-);
-export const myCardHandler: RouteHandler = (params) => <MyCard action={p(params, 'action')} />;
-export const myCardAddHandler: RouteHandler = () => <MyCardAdd />;
-export const eCardHandler: RouteHandler = (params) => <ECard money={p(params, 'money')} />;
-export const eCardRecycleHandler: RouteHandler = () => <ECardRecycle />;
-export const eCardUseHandler: RouteHandler = () => <ECardUse />;
-export const myTeamHandler: RouteHandler = (params) => (
+
+export const homeHandler = route(Home, () => <Home />);
+export const myHandler = route(My, () => <My />);
+export const buyHandler = route(Buy, () => <Buy />);
+export const loginHandler = route(Login, () => <Login />);
+export const payHandler = route(Pay, (params) => <Pay type={p(params, 'type')} money={p(params, 'money')} />);
+export const myCardHandler = route(MyCard, (params) => <MyCard action={p(params, 'action')} />);
+export const myCardAddHandler = route(MyCardAdd, () => <MyCardAdd />);
+export const eCardHandler = route(ECard, (params) => <ECard money={p(params, 'money')} />);
+export const eCardRecycleHandler = route(ECardRecycle, () => <ECardRecycle />);
+export const eCardUseHandler = route(ECardUse, () => <ECardUse />);
+export const myTeamHandler = route(MyTeam, (params) => (
   <MyTeam userId={p(params, 'userId')} phone={p(params, 'phone')} />
-);
-export const inviteTeamHandler: RouteHandler = (params) => <Invite favorkey={p(params, 'favorkey')} />;
-export const newsHandler: RouteHandler = () => <News />;
-export const newsDetailHandler: RouteHandler = (params) => <NewsDetail id={p(params, 'id')} />;
-export const couponHandler: RouteHandler = () => <Coupon />;
-export const orderHandler: RouteHandler = (params) => <Order type={p(params, 'type')} />;
-export const bankHandler: RouteHandler = (params) => <Bank action={p(params, 'action')} />;
-export const bankAddHandler: RouteHandler = () => <BankAdd />;
-export const balanceHandler: RouteHandler = (params) => <Balance money={p(params, 'money')} />;
-export const balanceRecordHandler: RouteHandler = () => <BalanceRecord />;
-export const balanceTakeOutHandler: RouteHandler = () => <BalanceTakeOut />;
-export const settingHandler: RouteHandler = () => <Setting />;
-export const settingLoginPasswordHandler: RouteHandler = () => <SettingLoginPassword />;
-export const settingTradePasswordHandler: RouteHandler = () => <SettingTradePassword />;
-export const signHandler: RouteHandler = () => <Sign />;
-export const safeHandler: RouteHandler = () => <Safe />;
-export const aboutHandler: RouteHandler = () => <About />;
-export const forgetPasswordHandler: RouteHandler = () => <ForgetPassword />;
-export const passwordHandler: RouteHandler = () => <Password />;
-export const couponChooseHandler: RouteHandler = (params) => <CouponChoose id={p(params, 'id')} />;
-export const inviteAdHandler: RouteHandler = () => <InviteAd />;
-export const signDetailHandler: RouteHandler = () => <SignDetail />;
-export const kefuHandler: RouteHandler = () => <KeFu />;
-export const proxyHandler: RouteHandler = () => <Proxy />;
-export const privacyHandler: RouteHandler = () => <Privacy />;
-export const proxyAndPriacyHandler: RouteHandler = () => <ProxyAndPriacy />;
+));
+export const inviteTeamHandler = route(Invite, (params) => <Invite favorkey={p(params, 'favorkey')} />);
+export const newsHandler = route(News, () => <News />);
+export const newsDetailHandler = route(NewsDetail, (params) => <NewsDetail id={p(params, 'id')} />);
+export const couponHandler = route(Coupon, () => <Coupon />);
+export const orderHandler = route(Order, (params) => <Order type={p(params, 'type')} />);
+export const bankHandler = route(Bank, (params) => <Bank action={p(params, 'action')} />);
+export const bankAddHandler = route(BankAdd, () => <BankAdd />);
+export const balanceHandler = route(Balance, (params) => <Balance money={p(params, 'money')} />);
+export const balanceRecordHandler = route(BalanceRecord, () => <BalanceRecord />);
+export const balanceTakeOutHandler = route(BalanceTakeOut, () => <BalanceTakeOut />);
+export const settingHandler = route(Setting, () => <Setting />);
+export const settingLoginPasswordHandler = route(SettingLoginPassword, () => <SettingLoginPassword />);
+export const settingTradePasswordHandler = route(SettingTradePassword, () => <SettingTradePassword />);
+export const signHandler = route(Sign, () => <Sign />);
+export const safeHandler = route(Safe, () => <Safe />);
+export const aboutHandler = route(About, () => <About />);
+export const forgetPasswordHandler = route(ForgetPassword, () => <ForgetPassword />);
+export const passwordHandler = route(Password, () => <Password />);
+export const couponChooseHandler = route(CouponChoose, (params) => <CouponChoose id={p(params, 'id')} />);
+export const inviteAdHandler = route(InviteAd, () => <InviteAd />);
+export const signDetailHandler = route(SignDetail, () => <SignDetail />);
+export const kefuHandler = route(KeFu, () => <KeFu />);
+export const proxyHandler = route(Proxy, () => <Proxy />);
+export const privacyHandler = route(Privacy, () => <Privacy />);
+export const proxyAndPriacyHandler = route(ProxyAndPriacy, () => <ProxyAndPriacy />);
+
+/** Defines every route on the router, in table order. */
+export function configureRouters(router: Router): void {
+  router.define(Routers.root, appHandler);
+  router.define(Routers.home, homeHandler);
+  router.define(Routers.my, myHandler);
+  router.define(Routers.buy, buyHandler);
+  router.define(Routers.login, loginHandler);
+  router.define(Routers.pay, payHandler);
+  router.define(Routers.myCard, myCardHandler);
+  router.define(Routers.myCardAdd, myCardAddHandler);
+  router.define(Routers.eCard, eCardHandler);
+  router.define(Routers.eCardRecycle, eCardRecycleHandler);
+  router.define(Routers.eCardUse, eCardUseHandler);
+  router.define(Routers.myTeam, myTeamHandler);
+  router.define(Routers.invite, inviteTeamHandler);
+  router.define(Routers.news, newsHandler);
+  router.define(Routers.newsDetail, newsDetailHandler);
+  router.define(Routers.coupon, couponHandler);
+  router.define(Routers.order, orderHandler);
+  router.define(Routers.bank, bankHandler);
+  router.define(Routers.bankAdd, bankAddHandler);
+  router.define(Routers.balance, balanceHandler);
+  router.define(Routers.balanceRecord, balanceRecordHandler);
+  router.define(Routers.balanceTakeOut, balanceTakeOutHandler);
+  router.define(Routers.setting, settingHandler);
+  router.define(Routers.settingLoginPassword, settingLoginPasswordHandler);
+  router.define(Routers.settingTradePassword, settingTradePasswordHandler);
+  router.define(Routers.sign, signHandler);
+  router.define(Routers.safe, safeHandler);
+  router.define(Routers.about, aboutHandler);
+  router.define(Routers.forgetPassword, forgetPasswordHandler);
+  router.define(Routers.password, passwordHandler);
+  router.define(Routers.couponChoose, couponChooseHandler);
+  router.define(Routers.inviteAd, inviteAdHandler);
+  router.define(Routers.signDetail, signDetailHandler);
+  router.define(Routers.kefu, kefuHandler);
+  router.define(Routers.proxy, proxyHandler);
+  router.define(Routers.privacy, privacyHandler);
+  router.define(Routers.proxyAndPriacy, proxyAndPriacyHandler);
+}

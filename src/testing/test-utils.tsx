@@ -12,7 +12,7 @@ import { Application } from '../routers/Application';
 import { sendHttp } from '../platform/http';
 import { PageContext } from '../routers/PageContext';
 import { Router, navigationRef } from '../routers/Router';
-import { Routers } from '../routers/Routers';
+import { configureRouters } from '../routers/routeHandlers';
 import { ErrorMessage } from '../model/ErrorMessage';
 import { CheckVersion } from '../utils/CheckVersion';
 import { DataUtils } from '../utils/DataUtils';
@@ -25,7 +25,7 @@ import { LoginUserInfo } from '../model/LoginUserInfo';
 /** A fresh router, event bus and holders, as at a cold start. */
 export function resetApplication(): void {
   const router = new Router();
-  Routers.configureRouters(router);
+  configureRouters(router);
   Application.router = router;
   Application.eventBus = new EventBus();
   Application.context = null;

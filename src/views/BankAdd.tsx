@@ -1,7 +1,7 @@
-import FontAwesome from '@expo/vector-icons/FontAwesome';
 import { useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
+import { FaIcon } from '../component/FaIcon';
 import { AppBar } from '../component/AppBar';
 import { useCardChoices, useCardForm } from '../component/CardForm';
 import { showDialog } from '../component/dialogStore';
@@ -102,7 +102,7 @@ export function BankAdd() {
           <Text style={[styles.bankText, { fontSize: S.sp(34) }]}>
             {selectedBank ? (selectedBank.bankName ?? '') : '请选择您的开户行'}
           </Text>
-          <FontAwesome name="chevron-right" size={18} color="#CCCCCC" />
+          <FaIcon name="chevron-right" size={18} color="#CCCCCC" />
         </Pressable>
         <InputRow
           hint="请输入您的手机号码"

@@ -1,8 +1,8 @@
-import FontAwesome from '@expo/vector-icons/FontAwesome';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { Pressable, RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { FaIcon } from '../component/FaIcon';
 import { AppBar } from '../component/AppBar';
 import { BuildMealItem } from '../component/BuildMealItem';
 import { buildTitle } from '../component/buildTitle';
@@ -169,7 +169,7 @@ export function Buy() {
           <Text style={[styles.cardText, { fontSize: S.sp(30) }]} numberOfLines={1}>
             {cardText(selectedCard)}
           </Text>
-          <FontAwesome name="chevron-right" size={S.sp(26)} color="#BBBBBB" />
+          <FaIcon name="chevron-right" size={S.sp(26)} color="#BBBBBB" />
         </Pressable>
         <View style={[styles.section, { paddingHorizontal: S.w(30), paddingVertical: S.w(30) }]}>
           {buildTitle('热门套餐')}

@@ -6,7 +6,8 @@ import { sendHttp } from '../platform/http';
 import { openPath, renderApp, renderPage, resetApplication, stackPaths } from '../testing/test-utils';
 import { DataUtils } from '../utils/DataUtils';
 import { toastStore } from '../utils/toastStore';
-import { ForgetPassword, newResetForm, validateResetForm, type ResetForm } from './ForgetPassword';
+import { newResetForm, validateResetForm, type ResetForm } from '../component/useResetPasswordForm';
+import { ForgetPassword } from './ForgetPassword';
 
 jest.mock('../platform/http', () => ({ sendHttp: jest.fn() }));
 const send = sendHttp as jest.MockedFunction<typeof sendHttp>;

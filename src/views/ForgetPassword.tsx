@@ -1,92 +1,12 @@
-import { useRef } from 'react';
 import { ScrollView, StyleSheet } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { FormHeader } from '../component/FormHeader';
 import { LabelledInputRow } from '../component/InputRow';
 import { PrimaryButton } from '../component/PrimaryButton';
-import { requestAccountCode, SmsCodeSlot, useSmsCode } from '../component/SmsCodeSlot';
-import { Application } from '../routers/Application';
-import { usePageContext } from '../routers/PageContext';
-import { DataUtils } from '../utils/DataUtils';
-import { MyToast } from '../utils/MyToast';
-import { LOGIN_PASSWORD_PATTERN } from '../utils/MyValidate';
+import { SmsCodeSlot } from '../component/SmsCodeSlot';
+import { useResetPasswordForm } from '../component/useResetPasswordForm';
 import { S } from '../utils/S';
-import { sendCopy, useSecretInputs } from '../utils/sendCopy';
-import { usePageOpen } from '../utils/usePageOpen';
-import { useSingleFlight } from '../utils/useSingleFlight';
-
-/** The password update request, sent whole; "userMobile" is copied from "mobile" when it is sent. */
-export type ResetForm = {
-  mobile: string;
-  password: string;
-  password1: string;
-  code: string;
-  userMobile: string;
-};
-
-/** Emptied once an update has been sent. */
-const RESET_SECRETS = ['password', 'password1', 'code'] as const;
-
-export const newResetForm = (): ResetForm => ({
-  mobile: '',
-  password: '',
-  password1: '',
-  code: '',
-  userMobile: '',
-});
-
-/** Every rule runs in order; the message of the last failing one wins. */
-export function validateResetForm(form: ResetForm): string {
-  let message = '';
-  if (form.mobile === '') message = '请填写手机号码';
-  if (form.code === '') message = '请填写短信验证码';
-  if (form.password === '') message = '请填写6~20位数字、字母组合登录密码';
-  else if (!LOGIN_PASSWORD_PATTERN.test(form.password)) message = '密码只能6~20位数字、字母组合';
-  if (form.password1 === '') message = '重复密码不能为空';
-  else if (form.password !== '' && form.password !== form.password1) message = '确认密码与登录密码不一致';
-  return message;
-}
-
-/**
- * The login-password form: its map, the SMS code with its countdown, and the
- * submission, which closes the screen once the password is changed. Shared
- * by the reset screen and the change-login-password screen.
- */
-export function useResetPasswordForm(): {
-  /** Puts a field's whole text under its key. */
-  setField: (key: keyof ResetForm, text: string) => void;
-  /** Keys the code and password inputs: it changes when the form's secrets are emptied. */
-  secretsKey: number;
-  seconds: number;
-  sendCode: () => void;
-  submit: () => void;
-} {
-  const context = usePageContext();
-  const isOpen = usePageOpen();
-  const form = useRef<ResetForm>(newResetForm());
-  const [secretsKey, clearSecrets] = useSecretInputs();
-  const { seconds, sendCode } = useSmsCode(() => requestAccountCode(form.current.mobile));
-
-  const submit = useSingleFlight(async () => {
-    const message = validateResetForm(form.current);
-    if (message !== '') {
-      MyToast.warning(message);
-      return;
-    }
-    form.current.userMobile = form.current.mobile;
-    const reply = await sendCopy(form.current, RESET_SECRETS, DataUtils.updatePassword, clearSecrets);
-    if (reply.status !== 1) return;
-    MyToast.show('修改成功');
-    if (isOpen()) Application.router.pop(context);
-  });
-
-  const setField = (key: keyof ResetForm, text: string) => {
-    form.current[key] = text;
-  };
-
-  return { setField, secretsKey, seconds, sendCode, submit };
-}
 
 export function ForgetPassword() {
   const insets = useSafeAreaInsets();

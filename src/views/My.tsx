@@ -1,9 +1,9 @@
-import FontAwesome from '@expo/vector-icons/FontAwesome';
 import { LinearGradient } from 'expo-linear-gradient';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { Image, Pressable, StyleSheet, Text, View, type ImageSourcePropType } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
+import { FaIcon } from '../component/FaIcon';
 import { useMyInfoBloc } from '../blocs/BlocProvider';
 import { MyInfoBlocModel } from '../blocs/MyInfoBloc';
 import { buildLine } from '../component/buildLine';
@@ -102,7 +102,7 @@ function BuildMyItem({ title, route, icon, onOpen }: MenuEntry & { onOpen: (path
     >
       <Image source={icon} style={{ width: S.w(44), height: S.w(44) }} />
       <Text style={[styles.itemTitle, { fontSize: S.sp(30), marginLeft: S.w(24) }]}>{title}</Text>
-      <FontAwesome name="chevron-right" size={18} color="#BBBBBB" />
+      <FaIcon name="chevron-right" size={18} color="#BBBBBB" />
     </Pressable>
   );
 }

@@ -12,8 +12,7 @@ import { DataUtils, type Params } from '../utils/DataUtils';
 import { PullAndDownList } from '../utils/myPullAndDown';
 import { S } from '../utils/S';
 import { TimeFormat } from '../utils/TimeFormat';
-
-export const NEWS_TITLE = '消息详情';
+import { NEWS_TITLE } from './newsTitle';
 
 async function loadNews(params: Params): Promise<NewListPageData[] | null> {
   const result = await DataUtils.getNewsList(params);

@@ -10,7 +10,7 @@ import { decodeBase64Utf8 } from '../utils/decodeBase64Utf8';
 import { S } from '../utils/S';
 import { TimeFormat } from '../utils/TimeFormat';
 import { usePageOpen } from '../utils/usePageOpen';
-import { NEWS_TITLE } from './News';
+import { NEWS_TITLE } from './newsTitle';
 
 export interface Article {
   title: string;

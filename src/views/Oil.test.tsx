@@ -332,6 +332,19 @@ describe('choosing a plan', () => {
     expect(couponCheck).toHaveBeenCalledTimes(3);
   });
 
+  test('a plan asked for before the plans are in is chosen once they are; the latest ask wins', async () => {
+    let answer!: (reply: GasCheckModel) => void;
+    jest.spyOn(DataUtils, 'oilBuyCheck').mockReturnValue(new Promise((resolve) => (answer = resolve)));
+    const couponCheck = jest.spyOn(DataUtils, 'oilCouponBuyCheck').mockResolvedValue(coupons());
+    // Opened by an event for plan 1; another asks for plan 2 while the plans load.
+    renderPage(<Oil chooseId={1} />);
+    await act(async () => Application.eventBus.fire(new ChangeTabbarEvent(new MyTabbar(1, 2))));
+    expect(couponCheck).not.toHaveBeenCalled();
+    await act(async () => answer(plans()));
+    expect(screen.getByTestId('meal-2').props.accessibilityState.selected).toBe(true);
+    expect(couponCheck).toHaveBeenLastCalledWith({ setMealId: 2 });
+  });
+
   test('a failed plan load leaves the tab as it was', async () => {
     await openTab(failed);
     expect(text('最低起')).toBeTruthy();

@@ -1,8 +1,8 @@
-import FontAwesome from '@expo/vector-icons/FontAwesome';
 import { useEffect, useState, useSyncExternalStore } from 'react';
 import { Image, Pressable, RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { FaIcon } from '../component/FaIcon';
 import { BuildMealItem } from '../component/BuildMealItem';
 import { buildLine } from '../component/buildLine';
 import { buildTitle } from '../component/buildTitle';
@@ -156,7 +156,19 @@ export class _OilState {
   private listeners = new Set<() => void>();
   private view: OilView = this.snapshot();
 
-  constructor(private readonly context: BuildContext) {}
+  /**
+   * A plan asked for before the plans were here (the event that opened the tab the first time, or one
+   * that came during the first load): chosen once they are.
+   */
+  private chooseOnLoad: number | undefined;
+  private plansLoaded = false;
+
+  constructor(
+    private readonly context: BuildContext,
+    chooseId?: number,
+  ) {
+    this.chooseOnLoad = chooseId;
+  }
 
   // Drawing.
 
@@ -195,6 +207,10 @@ export class _OilState {
   initState(): void {
     this.open = true;
     this.offEvent = Application.eventBus.on(ChangeTabbarEvent, (event) => {
+      if (!this.plansLoaded) {
+        if (event.tabbar.id !== undefined) this.chooseOnLoad = event.tabbar.id;
+        return;
+      }
       this._eventChoose(event.tabbar.id).catch(() => undefined);
     });
     this._fetchData().catch(() => undefined);
@@ -227,6 +243,10 @@ export class _OilState {
     callback?.();
     this._count();
     this.setState();
+    this.plansLoaded = true;
+    const chosen = this.chooseOnLoad;
+    this.chooseOnLoad = undefined;
+    if (chosen !== undefined) this._eventChoose(chosen).catch(() => undefined);
     return true;
   }
 
@@ -421,10 +441,11 @@ export class _OilState {
 }
 
 /** The plan purchase tab: monthly amount, plan, coupon and totals, then on to the payment screen. */
-export function Oil() {
+/** `chooseId`: the plan to choose once the plans are in, when a tab change event opened the tab. */
+export function Oil({ chooseId }: { chooseId?: number } = {}) {
   const context = usePageContext();
   const insets = useSafeAreaInsets();
-  const [state] = useState(() => new _OilState(context));
+  const [state] = useState(() => new _OilState(context, chooseId));
   const view = useSyncExternalStore(state.subscribe, state.getView, state.getView);
 
   useEffect(() => {
@@ -539,7 +560,7 @@ export function Oil() {
           <Text style={[styles.text, { fontSize: S.sp(30) }]}>充值计划</Text>
           <View style={styles.row}>
             <Text style={{ color: GREY, fontSize: S.sp(26) }}>{`${summary.months}个月套餐`}</Text>
-            <FontAwesome name="chevron-right" size={S.sp(22)} color={GREY} style={{ marginLeft: S.w(12) }} />
+            <FaIcon name="chevron-right" size={S.sp(22)} color={GREY} style={{ marginLeft: S.w(12) }} />
           </View>
         </Pressable>
         {buildLine()}
@@ -554,7 +575,7 @@ export function Oil() {
             <Text style={{ color: RED, fontSize: S.sp(26) }}>
               {view.selectedCoupon ? (view.selectedCoupon.name ?? '') : `${view.couponCount ?? ''}张`}
             </Text>
-            <FontAwesome name="chevron-right" size={S.sp(22)} color={GREY} style={{ marginLeft: S.w(12) }} />
+            <FaIcon name="chevron-right" size={S.sp(22)} color={GREY} style={{ marginLeft: S.w(12) }} />
           </View>
         </Pressable>
         {buildLine()}

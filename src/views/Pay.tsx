@@ -1,7 +1,7 @@
-import FontAwesome from '@expo/vector-icons/FontAwesome';
 import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, Text, View, type ImageSourcePropType } from 'react-native';
 
+import { FaIcon } from '../component/FaIcon';
 import { AppBar } from '../component/AppBar';
 import { MyinfoUpdateEvent } from '../events/MyinfoUpdateEvent';
 import { AliPayModel } from '../model/AliPayModel';
@@ -122,7 +122,7 @@ function CheckRow({
           checked ? { backgroundColor: RED, borderColor: RED } : null,
         ]}
       >
-        {checked && <FontAwesome name="check" size={S.sp(26)} color="#FFFFFF" />}
+        {checked && <FaIcon name="check" size={S.sp(26)} color="#FFFFFF" />}
       </View>
     </Pressable>
   );

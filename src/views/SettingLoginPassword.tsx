@@ -6,8 +6,8 @@ import { AppBar } from '../component/AppBar';
 import { InputRow } from '../component/InputRow';
 import { PrimaryButton } from '../component/PrimaryButton';
 import { useAccountMobile } from '../component/SmsCodeSlot';
+import { useResetPasswordForm } from '../component/useResetPasswordForm';
 import { S } from '../utils/S';
-import { useResetPasswordForm } from './ForgetPassword';
 
 /** The reset form for the logged-in account: the number comes from the stored user. */
 export function SettingLoginPassword() {
