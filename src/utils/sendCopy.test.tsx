@@ -163,6 +163,9 @@ test('my tab: the referral-team request leaves its map without the login fields'
     '/userapi/team': ok('{"teamInfo":{"userId":10001,"starLevel":1}}'),
   });
   await renderApp();
+  // The my tab mounts, and loads, when first shown.
+  fireEvent.press(screen.getByTestId('tab-4'));
+  for (let i = 0; i < 3; i++) await act(async () => {});
   const team = watched.mock.calls.filter(([, , send]) => send === DataUtils.team);
   expect(team.length).toBeGreaterThan(0);
   for (const [map] of team) expect(map).toEqual({ selectUserId: 10001, queryMobile: '' });
