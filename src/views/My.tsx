@@ -7,6 +7,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import { useMyInfoBloc } from '../blocs/BlocProvider';
 import { MyInfoBlocModel } from '../blocs/MyInfoBloc';
 import { buildLine } from '../component/buildLine';
+import { FitText } from '../component/FitText';
 import { PullDownColumn } from '../component/PullDownColumn';
 import { MyinfoUpdateEvent } from '../events/MyinfoUpdateEvent';
 import { MyHome, type MyHomeOilCardList } from '../model/MyHome';
@@ -143,9 +144,9 @@ function Figure({
       testID={testID}
       accessibilityRole="button"
       onPress={onPress}
-      style={[styles.figure, { paddingVertical: S.w(30) }]}
+      style={[styles.figure, { paddingVertical: S.w(30), paddingHorizontal: S.w(12) }]}
     >
-      <Text style={[styles.figureValue, { fontSize: S.sp(36) }]}>{value}</Text>
+      <FitText style={styles.figureValue} runs={[{ text: value, fontSize: S.sp(36), bold: true }]} />
       <Text style={[styles.figureLabel, { fontSize: S.sp(24), marginTop: S.w(10) }]}>{label}</Text>
     </Pressable>
   );
@@ -345,7 +346,7 @@ const styles = StyleSheet.create({
   setting: { alignSelf: 'flex-start' },
   figures: { flexDirection: 'row', alignItems: 'center' },
   figure: { flex: 1, alignItems: 'center' },
-  figureValue: { color: '#1A1A1A', fontWeight: 'bold' },
+  figureValue: { color: '#1A1A1A', textAlign: 'center' },
   figureLabel: { color: '#999999' },
   divider: { width: StyleSheet.hairlineWidth, backgroundColor: '#DDDDDD' },
   panelRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
