@@ -9,6 +9,7 @@ import { MyInfoBlocModel } from '../blocs/MyInfoBloc';
 import { buildLine } from '../component/buildLine';
 import { FitText } from '../component/FitText';
 import { PullDownColumn } from '../component/PullDownColumn';
+import { slopTo, TapArea } from '../component/TapArea';
 import { MyinfoUpdateEvent } from '../events/MyinfoUpdateEvent';
 import { MyHome, type MyHomeOilCardList } from '../model/MyHome';
 import { TeamInfoModel, type TeamInfo } from '../model/TeamInfoModel';
@@ -254,11 +255,11 @@ export function My() {
               </View>
             ) : null}
           </View>
-          <Pressable
+          <TapArea
             testID="my-setting"
             accessibilityRole="button"
             accessibilityLabel="设置"
-            hitSlop={8}
+            hitSlop={slopTo(S.w(44), S.w(44))}
             onPress={() => openNow('setting')}
             style={styles.setting}
           >
@@ -266,7 +267,7 @@ export function My() {
               source={require('../../assets/images/d4.png')}
               style={{ width: S.w(44), height: S.w(44) }}
             />
-          </Pressable>
+          </TapArea>
         </View>
 
         <View style={[styles.figures, { marginTop: S.w(30) }]}>
