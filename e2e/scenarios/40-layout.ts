@@ -114,6 +114,15 @@ export async function run(ctx: ScenarioContext): Promise<void> {
       await agreement.click();
       await page.locator('iframe[data-testid="web-page"]').waitFor();
       await check('agreements');
+      await visible(page.getByTestId('app-bar-back')).last().click();
+      await page.locator('iframe[data-testid="web-page"]').waitFor({ state: 'detached' });
+
+      // The invitation poster's picture covers the page at both heights.
+      const invite = visible(page.getByTestId('my-invite'));
+      await wheelTo(page, invite);
+      await invite.click();
+      await visible(page.getByText('立即扫码', { exact: true })).waitFor();
+      await check('invite');
     }
   }
   assert.deepEqual(found, [], `texts that do not fit:\n${found.join('\n')}`);

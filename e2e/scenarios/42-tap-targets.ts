@@ -28,9 +28,15 @@ async function tapRowEnd(page: Page, row: Locator, placeholder: string): Promise
 /** The control takes the corners of the 44 x 44 pt square centred on it, and a tap at one corner. */
 async function takes44(page: Page, control: Locator, what: string): Promise<void> {
   await control.waitFor();
-  // Pages slide in for 250 ms: measured once in place.
-  await page.waitForTimeout(400);
-  const box = await control.boundingBox();
+  // Pages slide in and pull-down headers fold away: measured once it has stopped moving.
+  let box = await control.boundingBox();
+  for (let i = 0; i < 30; i++) {
+    await page.waitForTimeout(150);
+    const now = await control.boundingBox();
+    const still = box !== null && now !== null && box.x === now.x && box.y === now.y;
+    box = now;
+    if (still) break;
+  }
   assert.ok(box, `${what} is laid out`);
   const cx = box.x + box.width / 2;
   const cy = box.y + box.height / 2;

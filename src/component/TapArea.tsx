@@ -36,8 +36,9 @@ export function TapArea({ hitSlop, children, ...props }: PressableProps) {
     <Pressable hitSlop={hitSlop} {...props}>
       {(state) => (
         <>
-          {typeof children === 'function' ? children(state) : children}
+          {/* First, so the control's own content is drawn over it and takes its taps as before. */}
           <View style={[styles.slop, { top: -top, bottom: -bottom, left: -left, right: -right }]} />
+          {typeof children === 'function' ? children(state) : children}
         </>
       )}
     </Pressable>
