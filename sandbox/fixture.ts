@@ -361,3 +361,61 @@ export function buildFixture(now: number): Fixture {
     version: { iosVersion: '1.0.0', androidVersion: '1.0.0', msg: '1. 优化充值流程\n2. 修复已知问题' },
   };
 }
+
+/**
+ * The demo data with the longest figures the screens must still fit: nine-digit balances, 19-digit
+ * fuel-card numbers, five five-digit face values and plan orders of seven-digit amounts.
+ */
+function longFigures(now: number): Fixture {
+  const f = buildFixture(now);
+  const demoId = f.users[0].userId;
+  const longNumbers = new Map<string, string>();
+  for (const card of f.cards) {
+    if (card.kind === 'oil' && card.cardNum.length < 19) {
+      const long = card.cardNum.padEnd(19, '9');
+      longNumbers.set(card.cardNum, long);
+      card.cardNum = long;
+    }
+  }
+  f.offers = ['10000', '20000', '50000', '80000', '99999'].map((price, i) => ({
+    id: i + 1,
+    smsName: `${price}元直充`,
+    type: 1,
+    priceCents: yuan(price),
+    smsDesc: '充值后实时到账',
+    rateBp: 9500,
+    smsHot: i === 0 ? 1 : 0,
+    smsState: 1,
+    recTime: now - 300 * DAY,
+    orderBy: String(i + 1),
+  }));
+  for (const plan of f.plans) plan.lowestPrice = 88888;
+  for (const o of f.orders) {
+    if (o.cardNum) o.cardNum = longNumbers.get(o.cardNum) ?? o.cardNum;
+    const scale = o.kind === 'plan' ? 1000 : 100;
+    o.orderCents *= scale;
+    o.planCents *= scale;
+    o.payCents *= scale;
+    for (const r of f.ledger) if (r.orderNum === o.orderNum) r.amountCents *= scale;
+  }
+  // Balances are the sums of the records: two large credits make them nine-digit.
+  const credit = (book: LedgerRecord['book'], cents: number, seq: number) =>
+    f.ledger.push({
+      id: f.ledger.length + 1,
+      userId: demoId,
+      book,
+      amountCents: cents,
+      subsidyType: 1,
+      recTime: now - 2 * DAY,
+      orderNum: orderNumber('HT', now - 2 * DAY, seq),
+      transferType: 1,
+    });
+  credit('BAL', yuan('987654321.99'), 91);
+  credit('DZK', yuan('123456789.88'), 92);
+  return f;
+}
+
+/** The data sets a test can start the sandbox from, by name; the demo data is the default. */
+export const namedFixtures: Readonly<Record<string, (now: number) => Fixture>> = {
+  'long-figures': longFigures,
+};

@@ -405,6 +405,30 @@ describe('sandbox server', () => {
     expect((await balances(sb, await login(sb))).bal).toBe(11288.5);
     expect((await call(sb, 'GET', '/check_version')).body.status).toBe(1);
   });
+  test('the long-figures data set: nine-digit balances, 19-digit fuel cards, five five-digit offers', async () => {
+    expect((await postJson(sb, '/__test/fixture', { name: 'no-such-set' })).status).toBe(400);
+    expect((await postJson(sb, '/__test/fixture', { name: 'long-figures' })).status).toBe(200);
+    // The sessions of the earlier data are gone with it.
+    expect((await call(sb, 'GET', '/myapi/myHome', {}, demo)).body.status).toBe(4);
+    const session = await login(sb);
+    const { bal, dzk } = await balances(sb, session);
+    expect([Math.trunc(bal), Math.trunc(dzk)].map((n) => String(n).length)).toEqual([9, 9]);
+    const cards = (await call(sb, 'GET', '/oilapi/oilList', { page: '1' }, session)).body.data.pageData;
+    expect(cards.map((c: { cardNum: string }) => c.cardNum.length)).toEqual([19, 19]);
+    const offers = (await call(sb, 'GET', '/oildirectchargeorderapi/oilDirectChargeCheck', {}, session)).body
+      .data.mealList;
+    expect(offers.map((o: { smsPrice: number }) => o.smsPrice)).toEqual([10000, 20000, 50000, 80000, 99999]);
+    const plans = (
+      await call(sb, 'GET', '/myapi/myOrderList', { page: '1', state: '-1', orderType: '0' }, session)
+    ).body.data.pageData;
+    expect(plans.every((o: { orderMoney: number }) => String(Math.trunc(o.orderMoney)).length >= 7)).toBe(
+      true,
+    );
+    const direct = (
+      await call(sb, 'GET', '/myapi/myOrderList', { page: '1', state: '-1', orderType: '1' }, session)
+    ).body.data.pageData;
+    expect(direct.map((o: { cardNum: string }) => o.cardNum.length)).toEqual([19, 19]);
+  });
 });
 
 describe('sandbox server without the test flag', () => {

@@ -10,7 +10,7 @@ import path from 'node:path';
 
 import { failure, loginExpired, type Params, readOrderString, routes } from './api';
 import { images, pages } from './assets';
-import { buildFixture, DEMO } from './fixture';
+import { buildFixture, DEMO, namedFixtures } from './fixture';
 import { stringify } from './json';
 import { SandboxState } from './state';
 
@@ -111,8 +111,8 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Sandbo
   const log = options.log ?? ((line: string) => console.log(line));
   const test = options.test ?? false;
   const staticDir = options.staticDir === null ? null : path.resolve(options.staticDir ?? 'dist');
-  const newState = () =>
-    new SandboxState(buildFixture(now()), now, (mobile, code) =>
+  const newState = (fixture = buildFixture) =>
+    new SandboxState(fixture(now()), now, (mobile, code) =>
       log(`[sms] code ${code} sent to ${maskMobile(mobile)}`),
     );
 
@@ -244,6 +244,12 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Sandbo
       case 'DELETE /__test/fault':
         faults = [];
         return sendJson(res, 200, { ok: true });
+      case 'POST /__test/fixture': {
+        const named = typeof json.name === 'string' && Object.hasOwn(namedFixtures, json.name);
+        if (!named) throw new HttpError(400, 'no such fixture');
+        state = newState(namedFixtures[json.name as string]);
+        return sendJson(res, 200, { ok: true });
+      }
       case 'POST /__test/expire': {
         const userId = json.userId;
         state.expireSessions(typeof userId === 'number' ? userId : undefined);
@@ -433,7 +439,9 @@ async function main() {
       `  demo account ${DEMO.account}, login password ${DEMO.password}, payment password ${DEMO.payPassword}`,
       `  empty-wallet account ${DEMO.emptyAccount}, same passwords`,
       `  SMS code ${DEMO.smsCode} (also printed here when one is sent)`,
-      test ? '  test controls on: /__test/reset, /__test/requests, /__test/fault, /__test/expire' : '',
+      test
+        ? '  test controls on: /__test/reset, /__test/requests, /__test/fault, /__test/expire, /__test/fixture'
+        : '',
       '',
     ]
       .filter((line, i, all) => line !== '' || i === 0 || i === all.length - 1)

@@ -1,10 +1,11 @@
 import type { ReactNode } from 'react';
-import { Pressable, StyleSheet, Text, View, type ColorValue } from 'react-native';
+import { Pressable, StyleSheet, View, type ColorValue } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { Application } from '../routers/Application';
 import { usePageContext } from '../routers/PageContext';
 import { BackArrow } from './BackArrow';
+import { FitText } from './FitText';
 
 export interface AppBarProps {
   title: ReactNode;
@@ -24,6 +25,7 @@ export interface AppBarProps {
 }
 
 export const APP_BAR_HEIGHT = 56;
+const TITLE_SIZE = 18;
 
 /** The app bar of a page: back arrow, centred title, optional actions. */
 export function AppBar({
@@ -57,9 +59,7 @@ export function AppBar({
         </View>
         <View style={styles.titleBox} pointerEvents="box-none">
           {typeof title === 'string' ? (
-            <Text numberOfLines={1} style={[styles.title, { color }]}>
-              {title}
-            </Text>
+            <FitText style={[styles.title, { color }]} runs={[{ text: title, fontSize: TITLE_SIZE }]} />
           ) : (
             title
           )}
@@ -77,5 +77,5 @@ const styles = StyleSheet.create({
   back: { paddingHorizontal: 16, height: '100%', justifyContent: 'center' },
   actions: { alignItems: 'flex-end', paddingRight: 16 },
   titleBox: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  title: { fontSize: 18, fontWeight: '500' },
+  title: { fontWeight: '500', textAlign: 'center' },
 });

@@ -1,14 +1,33 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import type { OrderListPageData } from '../model/OrderListModel';
+import { fitScaleLines } from '../utils/fitText';
 import { fixed } from '../utils/numberText';
 import { S } from '../utils/S';
-import { Line, orderCard, orderTime, payWayText } from './BuildOrderItem';
+import { lineRuns, orderCard, orderTime, payWayText } from './BuildOrderItem';
+import { FitText, type FitTextRun } from './FitText';
 
 const RED = '#FE3F56';
 
 /** One direct top-up order; it takes no taps. */
 export function BuildDirectOrderItem({ item }: { item: OrderListPageData }) {
+  // Three rows of a text at each edge; one size for the card, small enough for its widest row.
+  const rows: [FitTextRun[], FitTextRun[]][] = [
+    [
+      lineRuns('订单编号：', item.orderNum ?? ''),
+      [
+        { text: '￥', fontSize: S.sp(28), style: { color: RED } },
+        { text: fixed(item.orderMoney, 2), fontSize: S.sp(36), bold: true, style: { color: RED } },
+      ],
+    ],
+    [lineRuns('充值卡号：', item.cardNum ?? ''), lineRuns('实际支付：', fixed(item.payMoney, 2))],
+    [lineRuns('下单时间：', orderTime(item.payTime)), lineRuns('支付方式：', payWayText(item.payWay))],
+  ];
+  const gap = S.w(16);
+  const scale = fitScaleLines(
+    rows.map(([left, right]) => ({ runs: [...left, ...right], fixed: gap })),
+    S.w(670 - 40),
+  );
   return (
     <View
       testID="direct-order-card"
@@ -23,20 +42,12 @@ export function BuildDirectOrderItem({ item }: { item: OrderListPageData }) {
         },
       ]}
     >
-      <View style={styles.row}>
-        <Line label="订单编号：" value={item.orderNum ?? ''} />
-        <Text style={{ color: RED, fontSize: S.sp(28) }}>
-          ￥<Text style={{ fontSize: S.sp(36), fontWeight: 'bold' }}>{fixed(item.orderMoney, 2)}</Text>
-        </Text>
-      </View>
-      <View style={styles.row}>
-        <Line label="充值卡号：" value={item.cardNum ?? ''} />
-        <Line label="实际支付：" value={fixed(item.payMoney, 2)} />
-      </View>
-      <View style={styles.row}>
-        <Line label="下单时间：" value={orderTime(item.payTime)} />
-        <Line label="支付方式：" value={payWayText(item.payWay)} />
-      </View>
+      {rows.map(([left, right], i) => (
+        <View key={i} style={styles.row}>
+          <FitText scale={scale} runs={left} />
+          <FitText scale={scale} runs={right} />
+        </View>
+      ))}
     </View>
   );
 }

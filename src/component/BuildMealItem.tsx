@@ -1,6 +1,7 @@
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import { S } from '../utils/S';
+import { FitText } from './FitText';
 
 const RED = '#FE3F56';
 
@@ -20,6 +21,8 @@ export interface BuildMealItemProps {
 
 /** A 200 x 155 tile for one plan or face value: figure and unit above, a red band with the label below. */
 export function BuildMealItem({ value, unit, label, selected = false, onTap, testID }: BuildMealItemProps) {
+  // The figure and its unit, and the label, each stay on one line inside the tile's frame.
+  const inner = S.w(200 - 16) - StyleSheet.hairlineWidth * 4;
   return (
     <Pressable
       testID={testID}
@@ -29,18 +32,17 @@ export function BuildMealItem({ value, unit, label, selected = false, onTap, tes
       disabled={onTap === undefined}
       style={[styles.box, { width: S.w(200), height: S.w(155), backgroundColor: selected ? RED : '#FFFFFF' }]}
     >
-      <View style={styles.upper}>
-        <Text style={[styles.figure, { fontSize: S.sp(58), color: selected ? '#FFFFFF' : RED }]}>
-          {value}
-          <Text style={[styles.unit, { fontSize: S.sp(20), color: selected ? '#FFFFFF' : '#999999' }]}>
-            {unit}
-          </Text>
-        </Text>
+      <View style={[styles.upper, { paddingHorizontal: S.w(8) }]}>
+        <FitText
+          width={inner}
+          runs={[
+            { text: value, fontSize: S.sp(58), bold: true, style: { color: selected ? '#FFFFFF' : RED } },
+            { text: unit, fontSize: S.sp(20), style: { color: selected ? '#FFFFFF' : '#999999' } },
+          ]}
+        />
       </View>
-      <View style={[styles.band, { height: S.w(50) }]}>
-        <Text numberOfLines={1} style={[styles.label, { fontSize: S.sp(20) }]}>
-          {label}
-        </Text>
+      <View style={[styles.band, { height: S.w(50), paddingHorizontal: S.w(8) }]}>
+        <FitText width={inner} style={styles.label} runs={[{ text: label, fontSize: S.sp(20) }]} />
       </View>
     </Pressable>
   );
@@ -49,8 +51,6 @@ export function BuildMealItem({ value, unit, label, selected = false, onTap, tes
 const styles = StyleSheet.create({
   box: { borderWidth: StyleSheet.hairlineWidth * 2, borderColor: RED, borderRadius: 6, overflow: 'hidden' },
   upper: { flex: 1, alignItems: 'center', justifyContent: 'flex-end' },
-  figure: { fontWeight: 'bold' },
-  unit: { fontWeight: 'normal' },
   band: { backgroundColor: RED, alignItems: 'center', justifyContent: 'center' },
   label: { color: '#FFFFFF' },
 });

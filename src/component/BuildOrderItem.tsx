@@ -3,10 +3,12 @@ import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import type { OrderListPageData } from '../model/OrderListModel';
 import { usePageContext } from '../routers/PageContext';
 import type { BuildContext } from '../routers/Router';
+import { fitScaleLines } from '../utils/fitText';
 import { fixed, roundHalfAway } from '../utils/numberText';
 import { S } from '../utils/S';
 import { TimeFormat } from '../utils/TimeFormat';
 import { showDialog } from './dialogStore';
+import { FitText, type FitTextRun } from './FitText';
 import { showPlanDialog } from './showPlanDialog';
 
 const GREY = '#999999';
@@ -83,14 +85,15 @@ export function showCustomDialog(_context: BuildContext | null): Promise<boolean
   );
 }
 
-/** A line of a card: the grey label, then its value in near black. */
-export function Line({ label, value }: { label: string; value: string }) {
-  return (
-    <Text numberOfLines={1} style={{ color: GREY, fontSize: S.sp(26) }}>
-      {label}
-      <Text style={{ color: NEAR_BLACK }}>{value}</Text>
-    </Text>
-  );
+/** The runs of a line of a card: the grey label, then its value in near black. */
+export const lineRuns = (label: string, value: string): FitTextRun[] => [
+  { text: label, fontSize: S.sp(26), style: { color: GREY } },
+  { text: value, fontSize: S.sp(26), style: { color: NEAR_BLACK } },
+];
+
+/** A line of a card, set at the card's common size. */
+export function Line({ label, value, scale }: { label: string; value: string; scale: number }) {
+  return <FitText scale={scale} runs={lineRuns(label, value)} />;
 }
 
 /** One plan order; a tap shows its monthly schedule from the payment on, the link the refund notice. */
@@ -102,6 +105,29 @@ export function BuildOrderItem({ item }: { item: OrderListPageData }) {
     if (monthly === undefined || item.payTime === undefined) return;
     showPlanDialog(context, item.smsMonth, monthly, item.payTime);
   };
+  const number = lineRuns('订单编号：', item.orderNum ?? '');
+  const content = lineRuns('订单内容：', `${item.smsMonth ?? ''}个月油卡套餐`);
+  const paid: FitTextRun[] = [
+    { text: '实际支付：', fontSize: S.sp(26), style: { color: GREY } },
+    { text: `￥${fixed(item.payMoney, 2)}`, fontSize: S.sp(26), bold: true, style: styles.strong },
+  ];
+  const amount: FitTextRun[] = [
+    { text: '套餐金额：', fontSize: S.sp(26), style: { color: GREY } },
+    { text: '￥', fontSize: S.sp(28), bold: true, style: styles.strong },
+    { text: fixed(item.orderMoney, 2), fontSize: S.sp(36), bold: true, style: styles.strong },
+  ];
+  const link: FitTextRun[] = [{ text: '申请退款', fontSize: S.sp(26), style: styles.link }];
+  // The right column sits level with the lines: the badge beside the first, the plan amount beside the
+  // second, the link beside the last ones. One size for the whole card lets each pair share its width.
+  const gap = S.w(16);
+  const scale = fitScaleLines(
+    [
+      { runs: number, fixed: S.w(140) + gap },
+      { runs: [...content, ...amount], fixed: gap },
+      { runs: [...paid, ...link], fixed: gap },
+    ],
+    S.w(670 - 40),
+  );
   return (
     <Pressable
       testID="order-card"
@@ -117,23 +143,17 @@ export function BuildOrderItem({ item }: { item: OrderListPageData }) {
       ]}
     >
       <View style={styles.lines}>
-        <Line label="订单编号：" value={item.orderNum ?? ''} />
-        <Line label="订单内容：" value={`${item.smsMonth ?? ''}个月油卡套餐`} />
-        <Line label="下单时间：" value={orderTime(item.payTime)} />
-        <Line label="支付方式：" value={payWayText(item.payWay)} />
-        <Text style={{ color: GREY, fontSize: S.sp(26) }}>
-          实际支付：
-          <Text style={styles.strong}>{`￥${fixed(item.payMoney, 2)}`}</Text>
-        </Text>
+        <FitText scale={scale} runs={number} />
+        <FitText scale={scale} runs={content} />
+        <Line label="下单时间：" value={orderTime(item.payTime)} scale={scale} />
+        <Line label="支付方式：" value={payWayText(item.payWay)} scale={scale} />
+        <FitText scale={scale} runs={paid} />
       </View>
       <View style={[styles.side, { right: S.w(20), top: S.w(36) }]}>
         {buildStatusItem(item.releasedStatus)}
-        <Text style={{ color: GREY, fontSize: S.sp(26), marginTop: S.w(20) }}>
-          套餐金额：
-          <Text style={[styles.strong, { fontSize: S.sp(28) }]}>
-            ￥<Text style={{ fontSize: S.sp(36) }}>{fixed(item.orderMoney, 2)}</Text>
-          </Text>
-        </Text>
+        <View style={{ marginTop: S.w(20) }}>
+          <FitText scale={scale} runs={amount} />
+        </View>
         <Pressable
           testID="order-refund"
           accessibilityRole="link"
@@ -141,7 +161,7 @@ export function BuildOrderItem({ item }: { item: OrderListPageData }) {
           hitSlop={8}
           style={{ marginTop: S.w(90) }}
         >
-          <Text style={[styles.link, { fontSize: S.sp(26) }]}>申请退款</Text>
+          <FitText scale={scale} runs={link} />
         </Pressable>
       </View>
     </Pressable>

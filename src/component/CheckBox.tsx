@@ -1,5 +1,8 @@
-import { Pressable, StyleSheet } from 'react-native';
+import { StyleSheet, View } from 'react-native';
+
 import { Path, Svg } from '../platform/svg';
+
+import { slopTo, TapArea } from './TapArea';
 
 /** A square check box, filled with its colour and a white tick when ticked. */
 export function CheckBox({
@@ -14,23 +17,28 @@ export function CheckBox({
   color?: string;
 }) {
   return (
-    <Pressable
+    // The box is drawn inside the control, so the hit area reaches out from its outer edge.
+    <TapArea
       accessibilityRole="checkbox"
       accessibilityState={{ checked: value }}
       onPress={() => onValueChange(!value)}
-      hitSlop={10}
-      style={[
-        styles.box,
-        { width: size, height: size, borderRadius: size / 6 },
-        value ? { backgroundColor: color, borderColor: color } : styles.off,
-      ]}
+      hitSlop={slopTo(size, size)}
+      style={{ width: size, height: size }}
     >
-      {value && (
-        <Svg width={size * 0.8} height={size * 0.8} viewBox="0 0 24 24">
-          <Path d="M9 16.2 4.8 12l-1.4 1.4L9 19 21 7l-1.4-1.4z" fill="#FFFFFF" />
-        </Svg>
-      )}
-    </Pressable>
+      <View
+        style={[
+          styles.box,
+          { width: size, height: size, borderRadius: size / 6 },
+          value ? { backgroundColor: color, borderColor: color } : styles.off,
+        ]}
+      >
+        {value && (
+          <Svg width={size * 0.8} height={size * 0.8} viewBox="0 0 24 24">
+            <Path d="M9 16.2 4.8 12l-1.4 1.4L9 19 21 7l-1.4-1.4z" fill="#FFFFFF" />
+          </Svg>
+        )}
+      </View>
+    </TapArea>
   );
 }
 

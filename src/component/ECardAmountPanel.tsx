@@ -1,7 +1,8 @@
 import type { ReactNode } from 'react';
-import { Pressable, StyleSheet, Text, TextInput, View, type StyleProp, type ViewStyle } from 'react-native';
+import { StyleSheet, Text, TextInput, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { S } from '../utils/S';
+import { TapArea, textSlop } from './TapArea';
 
 const RED = '#FE3F56';
 
@@ -51,9 +52,9 @@ export function ECardAmountPanel({
       </View>
       <View style={[styles.balanceRow, { height: S.w(90) }]}>
         <Text style={[styles.balance, { fontSize: S.sp(26) }]}>{balance}</Text>
-        <Pressable accessibilityRole="button" hitSlop={8} onPress={onLink}>
+        <TapArea accessibilityRole="button" hitSlop={textSlop(link, S.sp(26))} onPress={onLink}>
           <Text style={{ color: RED, fontSize: S.sp(26) }}>{link}</Text>
-        </Pressable>
+        </TapArea>
       </View>
     </View>
   );

@@ -2,6 +2,8 @@ import { useId } from 'react';
 import { Platform } from 'react-native';
 import { Defs, LinearGradient, Stop, Svg, Text, TSpan, type NumberProp } from '../platform/svg';
 
+import { fitScale } from '../utils/fitText';
+
 // SVG text on the web falls back to a serif face; use the sans-serif face the rest of the page has.
 const WEB_FONT =
   'system-ui, -apple-system, "Segoe UI", Roboto, "Noto Sans CJK SC", "PingFang SC", sans-serif';
@@ -44,7 +46,12 @@ export function GradientText({
 }: GradientTextProps) {
   // Ids from useId hold characters that url(#...) does not take.
   const id = `gt${useId().replace(/[^A-Za-z0-9]/g, '')}`;
-  const largest = Math.max(0, ...spans.map((s) => s.fontSize));
+  // A line wider than its box is set smaller as a whole, never cut at the box's edge.
+  const scale = fitScale(
+    spans.map((s) => ({ text: s.text, fontSize: s.fontSize, bold: s.fontWeight === 'bold' })),
+    width,
+  );
+  const largest = Math.max(0, ...spans.map((s) => s.fontSize * scale));
   const x = align === 'start' ? 0 : align === 'end' ? width : width / 2;
   // Baseline that centres the capital height (about 0.7 of the font size) in the box.
   const y = (height + largest * 0.7) / 2;
@@ -59,7 +66,7 @@ export function GradientText({
       </Defs>
       <Text x={x} y={y} textAnchor={align} fontFamily={fontFamily} fill={`url(#${id})`}>
         {spans.map((s, i) => (
-          <TSpan key={i} fontSize={s.fontSize} fontWeight={s.fontWeight}>
+          <TSpan key={i} fontSize={s.fontSize * scale} fontWeight={s.fontWeight}>
             {s.text}
           </TSpan>
         ))}

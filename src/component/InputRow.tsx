@@ -1,5 +1,13 @@
-import type { ReactNode } from 'react';
-import { StyleSheet, Text, TextInput, View, type KeyboardTypeOptions } from 'react-native';
+import { useRef, type ReactNode, type RefObject } from 'react';
+import {
+  Pressable,
+  StyleSheet,
+  Text,
+  TextInput,
+  type KeyboardTypeOptions,
+  type StyleProp,
+  type ViewStyle,
+} from 'react-native';
 
 import { S } from '../utils/S';
 
@@ -16,7 +24,25 @@ interface FieldProps {
   right?: ReactNode;
 }
 
+/** A row of a form that puts the caret in its field on a tap anywhere in it, not only on the text line. */
+export function FocusRow({
+  input,
+  style,
+  children,
+}: {
+  input: RefObject<TextInput | null>;
+  style?: StyleProp<ViewStyle>;
+  children: ReactNode;
+}) {
+  return (
+    <Pressable accessible={false} onPress={() => input.current?.focus()} style={style}>
+      {children}
+    </Pressable>
+  );
+}
+
 function Field({
+  inputRef,
   hint,
   onChangeText,
   secure = false,
@@ -24,9 +50,10 @@ function Field({
   editable = true,
   keyboardType = 'default',
   fontSize,
-}: FieldProps & { fontSize: number }) {
+}: FieldProps & { fontSize: number; inputRef: RefObject<TextInput | null> }) {
   return (
     <TextInput
+      ref={inputRef}
       style={[styles.input, { fontSize }]}
       placeholder={hint}
       placeholderTextColor="#999999"
@@ -46,8 +73,10 @@ function Field({
 
 /** A white input row of a settings form: the field, optionally a slot at its end and a rule under it. */
 export function InputRow({ rule = true, ...props }: FieldProps & { rule?: boolean }) {
+  const input = useRef<TextInput>(null);
   return (
-    <View
+    <FocusRow
+      input={input}
       style={[
         styles.row,
         styles.plainRow,
@@ -55,20 +84,21 @@ export function InputRow({ rule = true, ...props }: FieldProps & { rule?: boolea
         rule && styles.rule,
       ]}
     >
-      <Field {...props} fontSize={S.sp(34)} />
+      <Field {...props} inputRef={input} fontSize={S.sp(34)} />
       {props.right}
-    </View>
+    </FocusRow>
   );
 }
 
 /** An input row with its label in a fixed column before the field, ruled underneath. */
 export function LabelledInputRow({ label, ...props }: FieldProps & { label: string }) {
+  const input = useRef<TextInput>(null);
   return (
-    <View style={[styles.row, styles.rule, { height: S.w(139) }]}>
+    <FocusRow input={input} style={[styles.row, styles.rule, { height: S.w(139) }]}>
       <Text style={[styles.label, { width: S.w(165), fontSize: S.sp(28) }]}>{label}</Text>
-      <Field {...props} fontSize={S.sp(28)} />
+      <Field {...props} inputRef={input} fontSize={S.sp(28)} />
       {props.right}
-    </View>
+    </FocusRow>
   );
 }
 

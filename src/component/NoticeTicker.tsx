@@ -58,10 +58,12 @@ export function NoticeTicker<T>({
 
   if (count === 0) return <View style={[style, { height }]} />;
   const at = index % count;
-  const translateY = Animated.multiply(offset, -height);
+  // Moved by its top rather than a transform: the browser leaves a transformed line unclipped by the
+  // window's rounded, translucent frame.
+  const top = Animated.multiply(offset, -height);
   return (
     <View style={[style, styles.window, { height }]}>
-      <Animated.View style={{ transform: [{ translateY }] }}>
+      <Animated.View style={{ top }}>
         <View style={{ height }}>{renderItem(items[at])}</View>
         {sliding && <View style={{ height }}>{renderItem(items[(at + 1) % count])}</View>}
       </Animated.View>

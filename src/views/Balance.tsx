@@ -4,6 +4,7 @@ import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useMyInfo } from '../blocs/BlocProvider';
 import { AppBar } from '../component/AppBar';
+import { FitText } from '../component/FitText';
 import { FirstPageList } from '../component/FirstPageList';
 import { PagedTab, presentItems } from '../component/PagedTab';
 import { BalanceListModel, type BalanceListPageData } from '../model/BalanceListModel';
@@ -78,9 +79,12 @@ export function Balance({ money }: { money: string }) {
         >
           <Text style={[styles.cardLabel, { fontSize: S.sp(28) }]}>总金额</Text>
           <View style={[styles.cardLine, { marginTop: S.w(20) }]}>
-            <Text testID="balance-figure" style={[styles.figure, { fontSize: S.sp(64) }]}>
-              {fixed(balBalance, 2)}
-            </Text>
+            <FitText
+              testID="balance-figure"
+              style={styles.figure}
+              boxStyle={{ flex: 1, marginRight: S.w(20) }}
+              runs={[{ text: fixed(balBalance, 2), fontSize: S.sp(64), bold: true }]}
+            />
             <Pressable
               accessibilityRole="button"
               onPress={takeOut}
@@ -124,8 +128,8 @@ const styles = StyleSheet.create({
   card: { justifyContent: 'flex-start' },
   cardLabel: { color: '#FFFFFF' },
   cardLine: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
-  figure: { color: '#FFFFFF', fontWeight: 'bold', flexShrink: 1 },
-  takeOut: { backgroundColor: '#FFFFFF', alignItems: 'center', justifyContent: 'center' },
+  figure: { color: '#FFFFFF' },
+  takeOut: { backgroundColor: '#FFFFFF', alignItems: 'center', justifyContent: 'center', flexShrink: 0 },
   note: {
     flexDirection: 'row',
     alignItems: 'center',

@@ -6,6 +6,7 @@ import { FaIcon } from '../component/FaIcon';
 import { AppBar } from '../component/AppBar';
 import { BuildMealItem } from '../component/BuildMealItem';
 import { buildTitle } from '../component/buildTitle';
+import { FitText } from '../component/FitText';
 import { DirectPayModel, type MealList } from '../model/DirectPayModel';
 import { OilCardList, OilCardListPageData } from '../model/OilCardList';
 import { Application } from '../routers/Application';
@@ -173,7 +174,8 @@ export function Buy() {
         </Pressable>
         <View style={[styles.section, { paddingHorizontal: S.w(30), paddingVertical: S.w(30) }]}>
           {buildTitle('热门套餐')}
-          <View style={[styles.tiles, { rowGap: S.w(30), marginTop: S.w(30) }]}>
+          {/* Three tiles a row, filled from the left; the gaps a hair under a third of the spare width. */}
+          <View style={[styles.tiles, { rowGap: S.w(30), columnGap: S.w(45) - 0.5, marginTop: S.w(30) }]}>
             {mealList.map((meal, i) => (
               <BuildMealItem
                 key={i}
@@ -190,9 +192,13 @@ export function Buy() {
       </ScrollView>
       <View style={[styles.bar, { height: barHeight + insets.bottom, paddingBottom: insets.bottom }]}>
         <View style={[styles.total, { paddingLeft: S.w(30) }]}>
-          <Text style={[styles.totalLabel, { fontSize: S.sp(28) }]}>
-            合计：<Text style={[styles.money, { fontSize: S.sp(34) }]}>{`￥${fixed(payMoney, 2)}`}</Text>
-          </Text>
+          <FitText
+            style={styles.totalLabel}
+            runs={[
+              { text: '合计：', fontSize: S.sp(28) },
+              { text: `￥${fixed(payMoney, 2)}`, fontSize: S.sp(34), style: styles.money },
+            ]}
+          />
         </View>
         <Pressable
           accessibilityRole="button"
@@ -217,7 +223,7 @@ const styles = StyleSheet.create({
   },
   cardText: { flex: 1, color: '#333333', marginRight: 8 },
   section: { backgroundColor: '#FFFFFF' },
-  tiles: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'space-between' },
+  tiles: { flexDirection: 'row', flexWrap: 'wrap' },
   bar: {
     position: 'absolute',
     left: 0,

@@ -3,6 +3,7 @@ import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useMyInfo } from '../blocs/BlocProvider';
 import { AppBar } from '../component/AppBar';
+import { FitText } from '../component/FitText';
 import { FirstPageList } from '../component/FirstPageList';
 import { PagedTab, presentItems } from '../component/PagedTab';
 import { BalanceListModel, type BalanceListPageData } from '../model/BalanceListModel';
@@ -92,7 +93,7 @@ export function ECard({ money }: { money: string }) {
             { height: S.w(240), borderRadius: S.w(16), padding: S.w(36), marginTop: S.w(20) },
           ]}
         >
-          <View>
+          <View style={[styles.balance, { marginRight: S.w(20) }]}>
             <View style={styles.labelRow}>
               <Image
                 source={require('../../assets/images/d12.png')}
@@ -100,9 +101,13 @@ export function ECard({ money }: { money: string }) {
               />
               <Text style={[styles.white, { fontSize: S.sp(28), marginLeft: S.w(12) }]}>电子卡余额</Text>
             </View>
-            <Text testID="ecard-balance" style={[styles.figure, { fontSize: S.sp(64), marginTop: S.w(24) }]}>
-              {fixed(dzkBalance, 2)}
-            </Text>
+            <View style={{ marginTop: S.w(24) }}>
+              <FitText
+                testID="ecard-balance"
+                style={styles.figure}
+                runs={[{ text: fixed(dzkBalance, 2), fontSize: S.sp(64), bold: true }]}
+              />
+            </View>
           </View>
           <View>
             <CardButton title="我要加油" onPress={() => open(Routers.eCardUse)} />
@@ -127,8 +132,9 @@ const styles = StyleSheet.create({
   },
   labelRow: { flexDirection: 'row', alignItems: 'center' },
   white: { color: '#FFFFFF' },
-  figure: { color: '#FFFFFF', fontWeight: 'bold' },
-  cardButton: { backgroundColor: '#FFFFFF', alignItems: 'center', justifyContent: 'center' },
+  balance: { flex: 1 },
+  figure: { color: '#FFFFFF' },
+  cardButton: { backgroundColor: '#FFFFFF', alignItems: 'center', justifyContent: 'center', flexShrink: 0 },
   heading: { color: BLACK, fontWeight: 'bold' },
   item: {
     flex: 1,

@@ -251,6 +251,8 @@ export function Home() {
           <Pressable testID="home-gift-card" onPress={() => open(Routers.signDetail)}>
             <ImageBackground
               source={require('../../assets/images/a8.png')}
+              // Without a size of its own the picture takes its file's size in the browser.
+              imageStyle={styles.fill}
               style={[styles.giftCard, { height: S.w(340), borderRadius: S.w(16), paddingVertical: S.w(30) }]}
             >
               <Image
@@ -312,6 +314,7 @@ const styles = StyleSheet.create({
     justifyContent: 'space-between',
     alignItems: 'center',
   },
+  fill: { width: '100%', height: '100%' },
   gift: { backgroundColor: '#FFFFFF', alignItems: 'center', justifyContent: 'center' },
   giftKind: { color: '#333333', fontWeight: '500' },
 });

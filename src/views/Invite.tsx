@@ -1,3 +1,4 @@
+import { useState } from 'react';
 import { Image, ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 import QRCode from 'react-native-qrcode-svg';
 
@@ -11,15 +12,26 @@ export const inviteLink = (code: string) => `${Config.apiBase}/h5/#/?code=${code
 /** The invitation code and its link as a QR code, to be scanned or saved as a screenshot. */
 export function Invite({ favorkey }: { favorkey: string }) {
   const { height } = useWindowDimensions();
+  // The picture covers the whole poster, on screens taller than its own proportions too: it grows
+  // (its sides cut evenly) and the card keeps its place on it.
+  const [area, setArea] = useState(0);
+  const grow = Math.max(1, area / S.w(1334));
   return (
     <View style={styles.page}>
       <AppBar title="分享推广" />
-      <ScrollView style={styles.poster} contentContainerStyle={{ minHeight: height }}>
+      <ScrollView
+        style={styles.poster}
+        contentContainerStyle={{ minHeight: height }}
+        onLayout={(e) => setArea(e.nativeEvent.layout.height)}
+      >
         <Image
           source={require('../../assets/images/bg1.png')}
-          style={[styles.background, { width: S.w(750), height: S.w(1334) }]}
+          style={[
+            styles.background,
+            { width: S.w(750) * grow, height: S.w(1334) * grow, left: (S.w(750) * (1 - grow)) / 2 },
+          ]}
         />
-        <View style={[styles.column, { marginTop: S.w(740) }]}>
+        <View style={[styles.column, { marginTop: S.w(740) * grow }]}>
           <Image
             source={require('../../assets/images/bg2.png')}
             style={{ width: S.w(600), height: S.w(110) }}
@@ -53,7 +65,7 @@ export function Invite({ favorkey }: { favorkey: string }) {
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#FFFFFF' },
   poster: { flex: 1, backgroundColor: '#E9342E' },
-  background: { position: 'absolute', top: 0, left: 0 },
+  background: { position: 'absolute', top: 0 },
   column: { alignItems: 'center' },
   card: { backgroundColor: '#FFFFFF', flexDirection: 'row', alignItems: 'center' },
   qr: { alignItems: 'center', justifyContent: 'center' },

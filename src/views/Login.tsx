@@ -1,10 +1,12 @@
 import { useEffect, useRef, useState } from 'react';
-import { Image, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+import { Image, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useUserInfoBloc } from '../blocs/BlocProvider';
 import { AgreementLine } from '../component/AgreementLine';
+import { FocusRow } from '../component/InputRow';
 import { ACCENT, PrimaryButton } from '../component/PrimaryButton';
+import { TapArea, textSlop } from '../component/TapArea';
 import { LoginUserInfo } from '../model/LoginUserInfo';
 import { RegisterUserInfo } from '../model/RegisterUserInfo';
 import { setDarkOverlayStyle } from '../platform/statusBar';
@@ -30,6 +32,8 @@ export function Login() {
   const isOpen = usePageOpen();
   // Sent whole, exactly as typed.
   const form = useRef<LoginForm>({ mobile: '', password: '' });
+  const accountInput = useRef<TextInput>(null);
+  const passwordInput = useRef<TextInput>(null);
   // The account field's text; the screen fills it with a newly registered number.
   const [account, setAccount] = useState('');
   const [passwordKey, clearPassword] = useSecretInputs();
@@ -111,50 +115,58 @@ export function Login() {
         <Text style={[styles.title, { fontSize: S.sp(50), marginLeft: S.w(30) }]}>欢迎登录</Text>
       </View>
 
-      <View style={[styles.labelRow, { marginTop: S.w(90) }]}>
-        <Image source={require('../../assets/images/e2.png')} style={icon} />
-        <Text style={label}>登录账号</Text>
-      </View>
-      <View style={[styles.band, band]}>
-        <TextInput
-          style={input}
-          placeholder="请输入登录账号"
-          placeholderTextColor="#999999"
-          value={account}
-          onChangeText={_mobileChanged}
-          keyboardType="default"
-          autoCorrect={false}
-          autoCapitalize="none"
-          spellCheck={false}
-        />
-      </View>
+      {/* The label and the field's band take a tap for the field. */}
+      <FocusRow input={accountInput}>
+        <View style={[styles.labelRow, { marginTop: S.w(90) }]}>
+          <Image source={require('../../assets/images/e2.png')} style={icon} />
+          <Text style={label}>登录账号</Text>
+        </View>
+        <View style={[styles.band, band]}>
+          <TextInput
+            ref={accountInput}
+            style={input}
+            placeholder="请输入登录账号"
+            placeholderTextColor="#999999"
+            value={account}
+            onChangeText={_mobileChanged}
+            keyboardType="default"
+            autoCorrect={false}
+            autoCapitalize="none"
+            spellCheck={false}
+          />
+        </View>
+      </FocusRow>
 
-      <View style={[styles.labelRow, { marginTop: S.w(50) }]}>
-        <Image source={require('../../assets/images/e3.png')} style={icon} />
-        <Text style={label}>登录密码</Text>
-      </View>
-      <View style={[styles.band, band]}>
-        <TextInput
-          key={passwordKey}
-          style={input}
-          placeholder="请输入登录密码"
-          placeholderTextColor="#999999"
-          onChangeText={_passwordChanged}
-          secureTextEntry
-          keyboardType="default"
-          autoCorrect={false}
-          autoCapitalize="none"
-          spellCheck={false}
-        />
-      </View>
+      {/* The label and the field's band take a tap for the field. */}
+      <FocusRow input={passwordInput}>
+        <View style={[styles.labelRow, { marginTop: S.w(50) }]}>
+          <Image source={require('../../assets/images/e3.png')} style={icon} />
+          <Text style={label}>登录密码</Text>
+        </View>
+        <View style={[styles.band, band]}>
+          <TextInput
+            key={passwordKey}
+            ref={passwordInput}
+            style={input}
+            placeholder="请输入登录密码"
+            placeholderTextColor="#999999"
+            onChangeText={_passwordChanged}
+            secureTextEntry
+            keyboardType="default"
+            autoCorrect={false}
+            autoCapitalize="none"
+            spellCheck={false}
+          />
+        </View>
+      </FocusRow>
 
       <View style={[styles.links, { marginTop: S.w(36), marginBottom: S.w(60) }]}>
-        <Pressable onPress={openForgetPassword} hitSlop={8}>
+        <TapArea onPress={openForgetPassword} hitSlop={textSlop('忘记密码', S.sp(28))}>
           <Text style={[styles.link, { fontSize: S.sp(28) }]}>忘记密码</Text>
-        </Pressable>
-        <Pressable onPress={() => void openSign()} hitSlop={8}>
+        </TapArea>
+        <TapArea onPress={() => void openSign()} hitSlop={textSlop('注册', S.sp(28))}>
           <Text style={[styles.link, { fontSize: S.sp(28) }]}>注册</Text>
-        </Pressable>
+        </TapArea>
       </View>
 
       <PrimaryButton title="登录" onPress={onLogin} />

@@ -7,7 +7,9 @@ import { FaIcon } from '../component/FaIcon';
 import { useMyInfoBloc } from '../blocs/BlocProvider';
 import { MyInfoBlocModel } from '../blocs/MyInfoBloc';
 import { buildLine } from '../component/buildLine';
+import { FitText } from '../component/FitText';
 import { PullDownColumn } from '../component/PullDownColumn';
+import { slopTo, TapArea } from '../component/TapArea';
 import { MyinfoUpdateEvent } from '../events/MyinfoUpdateEvent';
 import { MyHome, type MyHomeOilCardList } from '../model/MyHome';
 import { TeamInfoModel, type TeamInfo } from '../model/TeamInfoModel';
@@ -144,9 +146,9 @@ function Figure({
       testID={testID}
       accessibilityRole="button"
       onPress={onPress}
-      style={[styles.figure, { paddingVertical: S.w(30) }]}
+      style={[styles.figure, { paddingVertical: S.w(30), paddingHorizontal: S.w(12) }]}
     >
-      <Text style={[styles.figureValue, { fontSize: S.sp(36) }]}>{value}</Text>
+      <FitText style={styles.figureValue} runs={[{ text: value, fontSize: S.sp(36), bold: true }]} />
       <Text style={[styles.figureLabel, { fontSize: S.sp(24), marginTop: S.w(10) }]}>{label}</Text>
     </Pressable>
   );
@@ -254,11 +256,11 @@ export function My() {
               </View>
             ) : null}
           </View>
-          <Pressable
+          <TapArea
             testID="my-setting"
             accessibilityRole="button"
             accessibilityLabel="设置"
-            hitSlop={8}
+            hitSlop={slopTo(S.w(44), S.w(44))}
             onPress={() => openNow('setting')}
             style={styles.setting}
           >
@@ -266,7 +268,7 @@ export function My() {
               source={require('../../assets/images/d4.png')}
               style={{ width: S.w(44), height: S.w(44) }}
             />
-          </Pressable>
+          </TapArea>
         </View>
 
         <View style={[styles.figures, { marginTop: S.w(30) }]}>
@@ -346,7 +348,7 @@ const styles = StyleSheet.create({
   setting: { alignSelf: 'flex-start' },
   figures: { flexDirection: 'row', alignItems: 'center' },
   figure: { flex: 1, alignItems: 'center' },
-  figureValue: { color: '#1A1A1A', fontWeight: 'bold' },
+  figureValue: { color: '#1A1A1A', textAlign: 'center' },
   figureLabel: { color: '#999999' },
   divider: { width: StyleSheet.hairlineWidth, backgroundColor: '#DDDDDD' },
   panelRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },

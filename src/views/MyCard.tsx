@@ -3,6 +3,7 @@ import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { AddCardButton, CardListPage, type CardItemProps, type CardListKind } from '../component/CardList';
 import { CardLogo } from '../component/CardLogo';
+import { slopTo, TapArea } from '../component/TapArea';
 import type { OilCardListPageData } from '../model/OilCardList';
 import { Routers } from '../routers/Routers';
 import { DataUtils } from '../utils/DataUtils';
@@ -28,16 +29,16 @@ function OilCardItem({ card, onTap, onDelete }: CardItemProps<OilCardListPageDat
           </View>
         </LinearGradient>
       </Pressable>
-      <Pressable
+      <TapArea
         testID={`oil-card-delete-${card.id ?? ''}`}
         accessibilityRole="button"
         accessibilityLabel="删除"
-        hitSlop={8}
+        hitSlop={slopTo(S.w(32), S.w(34))}
         onPress={onDelete}
         style={[styles.delete, { top: -S.w(12), right: -S.w(12) }]}
       >
         <Image source={require('../../assets/images/d14.png')} style={{ width: S.w(32), height: S.w(34) }} />
-      </Pressable>
+      </TapArea>
     </View>
   );
 }

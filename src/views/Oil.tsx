@@ -6,6 +6,7 @@ import { FaIcon } from '../component/FaIcon';
 import { BuildMealItem } from '../component/BuildMealItem';
 import { buildLine } from '../component/buildLine';
 import { buildTitle } from '../component/buildTitle';
+import { FitText, useFitScale } from '../component/FitText';
 import { showPlanDialog } from '../component/showPlanDialog';
 import { ChangeTabbarEvent } from '../events/ChangeTabbarEvent';
 import type { CouponItem } from '../model/CouponsModel';
@@ -459,6 +460,12 @@ export function Oil({ chooseId }: { chooseId?: number } = {}) {
   const summaryTitle = `充值${summary.months}个月套餐，可随时退款`;
   const discountedText = `折扣价 ${withUnit(summary.discounted, '元')}`;
   const savingText = `为您省 ${withUnit(summary.saving, '元')}`;
+  // The three figures share one size, small enough for all of them and two gaps on the one line.
+  const fullText = `原价 ${withUnit(summary.full, '元')}`;
+  const [figureScale, onFiguresLayout] = useFitScale(
+    [fullText, discountedText, savingText, '    '].map((text) => ({ text, fontSize: S.sp(24) })),
+  );
+  const figureSize = S.sp(24) * figureScale;
   const tile = (item: PlanItem | undefined, i: number) =>
     item === undefined ? null : (
       <View key={i} style={{ marginLeft: S.w(36), marginBottom: S.w(30) }}>
@@ -539,14 +546,14 @@ export function Oil({ chooseId }: { chooseId?: number } = {}) {
           <Image source={require('../../assets/images/b5.png')} style={{ width: S.w(80), height: S.w(80) }} />
           <View style={{ flex: 1, marginLeft: S.w(20) }}>
             <Text style={[styles.text, { fontSize: S.sp(30) }]}>{summaryTitle}</Text>
-            <View style={[styles.figures, { marginTop: S.w(16) }]}>
-              <Text style={{ color: GREY, fontSize: S.sp(24) }}>
+            <View style={[styles.figures, { marginTop: S.w(16) }]} onLayout={onFiguresLayout}>
+              <Text style={{ color: GREY, fontSize: figureSize }}>
                 {'原价 '}
                 <Text style={styles.struck}>{summary.full}</Text>
                 {summary.full === '' ? '' : '元'}
               </Text>
-              <Text style={{ color: '#333333', fontSize: S.sp(24) }}>{discountedText}</Text>
-              <Text style={{ color: RED, fontSize: S.sp(24) }}>{savingText}</Text>
+              <Text style={{ color: '#333333', fontSize: figureSize }}>{discountedText}</Text>
+              <Text style={{ color: RED, fontSize: figureSize }}>{savingText}</Text>
             </View>
           </View>
         </View>
@@ -583,13 +590,14 @@ export function Oil({ chooseId }: { chooseId?: number } = {}) {
       </ScrollView>
       <View style={[styles.bar, { height: S.w(113) }]}>
         <View style={[styles.barTotal, { paddingHorizontal: S.w(30) }]}>
-          <Text style={{ color: GREY, fontSize: S.sp(26) }}>
-            {'合计：'}
-            <Text style={{ color: RED, fontSize: S.sp(36), fontWeight: 'bold' }}>
-              {`￥${fixed(view.payMoney, 0)}`}
-            </Text>
-            {`(省${fixed(view.saveMoney, 0)}元)`}
-          </Text>
+          <FitText
+            style={{ color: GREY }}
+            runs={[
+              { text: '合计：', fontSize: S.sp(26) },
+              { text: `￥${fixed(view.payMoney, 0)}`, fontSize: S.sp(36), bold: true, style: { color: RED } },
+              { text: `(省${fixed(view.saveMoney, 0)}元)`, fontSize: S.sp(26) },
+            ]}
+          />
         </View>
         <Pressable
           testID="oil-pay"
