@@ -122,5 +122,5 @@ export async function run(ctx: ScenarioContext): Promise<void> {
   await visible(page.getByText('提现', { exact: true })).click();
   await visible(page.getByText('可提现金额11288.50')).waitFor();
   await takes44(page, visible(page.getByText('全部提现', { exact: true })).locator('..'), '"全部提现"');
-  assert.equal(await visible(page.getByTestId('take-out-amount')).inputValue(), '11289');
+  assert.equal(await visible(page.getByTestId('take-out-amount')).inputValue(), '11288');
 }
