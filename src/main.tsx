@@ -5,7 +5,6 @@ import {
   type StackNavigationOptions,
 } from '@react-navigation/stack';
 import { registerRootComponent } from 'expo';
-import * as ScreenOrientation from 'expo-screen-orientation';
 import { useEffect, useState } from 'react';
 import { Easing, StyleSheet } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
@@ -14,6 +13,7 @@ import { BlocProviders } from './blocs/BlocProvider';
 import { Overlays } from './component/Overlays';
 import { EventBus } from './events/EventBus';
 import { BackKey } from './platform/BackKey';
+import { lockPortrait } from './platform/orientation';
 import { GestureRoot } from './platform/GestureRoot';
 import { setLightOverlayStyle } from './platform/statusBar';
 import { Application } from './routers/Application';
@@ -94,7 +94,7 @@ function Root() {
       setReady(true);
       setLightOverlayStyle();
     };
-    ScreenOrientation.lockAsync(ScreenOrientation.OrientationLock.PORTRAIT_UP).then(start, start);
+    lockPortrait().then(start, start);
   }, []);
   if (!ready) return null;
   return (
