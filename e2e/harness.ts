@@ -6,9 +6,10 @@ import assert from 'node:assert/strict';
 import type { BrowserContext, Locator, Page } from 'playwright-core';
 
 import { DEMO } from '../sandbox/fixture';
+import type { SeedCounts } from '../sandbox/seed';
 import type { Fault, RecordedRequest } from '../sandbox/server';
 
-export type { Fault, RecordedRequest };
+export type { Fault, RecordedRequest, SeedCounts };
 export { DEMO };
 
 /** The signed-in user as the app stores it under "QV-USERINFO". */
@@ -43,6 +44,8 @@ export interface SandboxControls {
   clearFaults(): Promise<void>;
   /** Ends every session (or one user's), so the next call answers "login expired". */
   expire(userId?: number): Promise<void>;
+  /** Tops the demo user's lists up to these counts (see sandbox/seed.ts for the rows' texts). */
+  seed(counts: SeedCounts): Promise<void>;
 }
 
 export interface Scenario {
@@ -66,6 +69,7 @@ export function sandboxControls(baseUrl: string): SandboxControls {
     fault: (fault) => post('/__test/fault', fault),
     clearFaults: () => post('/__test/fault', undefined, 'DELETE'),
     expire: (userId) => post('/__test/expire', userId === undefined ? {} : { userId }),
+    seed: (counts) => post('/__test/seed', counts),
     async requests(path) {
       const query = path ? `?path=${encodeURIComponent(path)}` : '';
       const res = await fetch(`${baseUrl}/__test/requests${query}`);

@@ -1,10 +1,11 @@
 import FontAwesome from '@expo/vector-icons/FontAwesome';
 import { useEffect, useState, useSyncExternalStore } from 'react';
-import { Image, Pressable, RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { BuildMealItem } from '../component/BuildMealItem';
 import { buildLine } from '../component/buildLine';
+import { PullDownColumn } from '../component/PullDownColumn';
 import { buildTitle } from '../component/buildTitle';
 import { showPlanDialog } from '../component/showPlanDialog';
 import { ChangeTabbarEvent } from '../events/ChangeTabbarEvent';
@@ -441,10 +442,7 @@ export function Oil() {
 
   return (
     <View style={styles.page}>
-      <ScrollView
-        testID="oil-list"
-        refreshControl={<RefreshControl refreshing={view.refreshing} onRefresh={state._onRefresh} />}
-      >
+      <PullDownColumn testID="oil-list" refreshing={view.refreshing} onRefresh={state._onRefresh}>
         <View style={[styles.block, { paddingTop: insets.top + S.w(20), paddingHorizontal: S.w(30) }]}>
           <Text style={[styles.title, { fontSize: S.sp(40) }]}>加油</Text>
           <View style={[styles.row, { marginTop: S.w(40) }]}>
@@ -546,7 +544,7 @@ export function Oil() {
         </Pressable>
         {buildLine()}
         <View style={{ height: S.w(118) }} />
-      </ScrollView>
+      </PullDownColumn>
       <View style={[styles.bar, { height: S.w(113) }]}>
         <View style={[styles.barTotal, { paddingHorizontal: S.w(30) }]}>
           <Text style={{ color: GREY, fontSize: S.sp(26) }}>
