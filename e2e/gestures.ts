@@ -28,7 +28,12 @@ export async function fingerDrag(
   page: Page,
   from: Point,
   to: Point,
-  { steps = 12, stepMs = 16, holdMs = 0 }: { steps?: number; stepMs?: number; holdMs?: number } = {},
+  {
+    steps = 12,
+    stepMs = 16,
+    holdMs = 0,
+    beforeLift,
+  }: { steps?: number; stepMs?: number; holdMs?: number; beforeLift?: () => Promise<void> } = {},
 ): Promise<void> {
   const session = await cdp(page);
   const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', points: Point[]) =>
@@ -44,6 +49,7 @@ export async function fingerDrag(
     ]);
   }
   if (holdMs > 0) await page.waitForTimeout(holdMs);
+  await beforeLift?.();
   await touch('touchEnd', []);
 }
 
@@ -80,6 +86,15 @@ export async function inView(locator: Locator): Promise<boolean> {
   });
 }
 
+/** Whether the element's lower edge is drawn inside the screen (the end of a picture or a page). */
+export async function bottomInView(locator: Locator): Promise<boolean> {
+  if ((await locator.count()) === 0) return false;
+  return locator.first().evaluate((el) => {
+    const r = el.getBoundingClientRect();
+    return r.height > 0 && r.bottom > 0 && r.bottom <= window.innerHeight + 1;
+  });
+}
+
 /**
  * One move over `at` that shows what lies further down (up with `back`), about `span` pixels: a wheel
  * turn, or a finger drag held still before it lifts (no fling). Going back, a finger flicks.
@@ -109,7 +124,7 @@ export async function scrollStep(page: Page, how: Move, at: Point, back = false,
  */
 export async function scrollUntil(
   page: Page,
-  target: Locator,
+  target: Locator | (() => Promise<boolean>),
   how: Move,
   at: Point,
   {
@@ -120,7 +135,7 @@ export async function scrollUntil(
   }: { maxMoves?: number; back?: boolean; span?: number; what?: string } = {},
 ): Promise<number> {
   for (let moves = 0; moves <= maxMoves; moves++) {
-    if (await inView(target)) return moves;
+    if (await (typeof target === 'function' ? target() : inView(target))) return moves;
     await scrollStep(page, how, at, back, span);
   }
   throw new Error(`${what} was not reached by ${how} in ${maxMoves} moves`);

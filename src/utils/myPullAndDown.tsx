@@ -70,11 +70,8 @@ export type { FooterStatus, HeaderStatus, RefreshControllerOptions } from './Ref
 
 export const FOOTER_HEIGHT = 60;
 const FOOTER_CONTENT_HEIGHT = 55;
-/**
- * Rows built around the window, in windows: the one in view and one above and one below, so a long list
- * keeps about three screens of rows however many pages it has appended.
- */
-export const WINDOW_SIZE = 3;
+/** Rows built beyond the window: the window itself and two windows' worth above and below. */
+export const WINDOW_SIZE = 5;
 
 export type { LoadCallback } from './usePullRefresh';
 
@@ -251,10 +248,9 @@ export function PullAndDownList({
     const m = { offset: contentOffset.y, viewport: layoutMeasurement.height, content: contentSize.height };
     metrics.current = m;
     gestures.onScroll(m);
-    // Only a scroll towards the end reaches the footer: a list shorter than its window never loads by
-    // itself, nor does a list whose rows were replaced or moved under a still view.
+    // Only a scroll that moved reaches the footer: a list shorter than its window never loads by itself.
     const reachedFooter = m.content > m.viewport && m.content - m.offset - m.viewport <= FOOTER_HEIGHT;
-    if (m.offset > before && reachedFooter && controller.footerStatus === 'idle') {
+    if (m.offset !== before && m.offset > 0 && reachedFooter && controller.footerStatus === 'idle') {
       startLoad();
     }
   };
@@ -287,7 +283,7 @@ export function PullAndDownList({
       keyExtractor={indexKey}
       renderItem={renderItem}
       getItemLayout={getItemLayout}
-      initialNumToRender={perWindow}
+      initialNumToRender={perWindow + 1}
       maxToRenderPerBatch={perWindow}
       windowSize={WINDOW_SIZE}
       onScroll={onScroll}
