@@ -108,6 +108,9 @@ export async function run(ctx: ScenarioContext): Promise<void> {
     );
     await footer.getByTestId('load-more-spinner').waitFor({ state: 'detached' });
     times.push(Date.now() - started);
+    // The rows appended under a still view load nothing more by themselves.
+    await page.waitForTimeout(200);
+    assert.equal((await pageRequests(ctx, '/newsapi/getNewsList')).length, pageNo, `only page ${pageNo}`);
   }
   await scrollUntil(page, end, 'wheel', at, { span: 1500, what: 'the end footer' });
   assert.ok(await inView(visible(page.getByText(/^测试资讯第300条/))), 'the last article shows');
