@@ -95,6 +95,19 @@ export async function bottomInView(locator: Locator): Promise<boolean> {
   });
 }
 
+/** Whether the scroll view holding the element is scrolled to its very end (and has more than a screen). */
+export async function scrolledToEnd(locator: Locator): Promise<boolean> {
+  if ((await locator.count()) === 0) return false;
+  return locator.first().evaluate((el) => {
+    for (let e: Element | null = el.parentElement; e; e = e.parentElement) {
+      const style = getComputedStyle(e);
+      if (!/(auto|scroll)/.test(style.overflowY) || e.scrollHeight <= e.clientHeight) continue;
+      return e.scrollTop + e.clientHeight >= e.scrollHeight - 1;
+    }
+    return false;
+  });
+}
+
 /**
  * One move over `at` that shows what lies further down (up with `back`), about `span` pixels: a wheel
  * turn, or a finger drag held still before it lifts (no fling). Going back, a finger flicks.

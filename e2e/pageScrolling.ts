@@ -7,7 +7,7 @@ import path from 'node:path';
 
 import type { Locator, Page } from 'playwright-core';
 
-import { bottomInView, centreOf, inView, MOVES, scrollUntil } from './gestures';
+import { bottomInView, centreOf, inView, MOVES, scrolledToEnd, scrollUntil } from './gestures';
 import { type ScenarioContext, visible } from './harness';
 import { PHONE } from './pagedLists';
 
@@ -102,7 +102,7 @@ export const PAGES: PageCase[] = [
   {
     name: 'invite poster',
     open: fromMy('my-invite', true),
-    end: text('QV8K2M'),
+    end: (page) => async () => (await inView(text('QV8K2M')(page))) && scrolledToEnd(text('QV8K2M')(page)),
     top: text('分享推广'),
   },
   {

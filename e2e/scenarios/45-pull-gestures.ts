@@ -8,7 +8,7 @@ import path from 'node:path';
 
 import type { Page } from 'playwright-core';
 
-import { centreOf, fingerDrag, inView, pullDown, scrollUntil } from '../gestures';
+import { centreOf, fingerDrag, inView, pullDown, scrollStep, scrollUntil } from '../gestures';
 import { type ScenarioContext, visible } from '../harness';
 import { PHONE } from '../pagedLists';
 
@@ -99,8 +99,8 @@ export async function run(ctx: ScenarioContext): Promise<void> {
   const times: number[] = [];
   for (let pageNo = 2; pageNo <= 31; pageNo++) {
     const started = Date.now();
-    // A fast wheel to the end, as a person flinging down a long list.
-    await scrollUntil(page, footer, 'wheel', at, { span: 1500, what: `the footer before page ${pageNo}` });
+    // One long wheel turn reaches the footer of the rows so far (a page is shorter than the turn).
+    await scrollStep(page, 'wheel', at, false, 1500);
     await until(
       page,
       async () => (await pageRequests(ctx, '/newsapi/getNewsList')).length >= pageNo,
