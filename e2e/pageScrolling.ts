@@ -144,7 +144,9 @@ export async function seedAndSignIn(ctx: ScenarioContext): Promise<void> {
 
 export async function scrollPages(ctx: ScenarioContext, pages: PageCase[]): Promise<void> {
   const { page } = ctx;
-  for (const c of pages) {
+  // E2E_PAGES=text runs only the pages whose name contains it.
+  const only = process.env.E2E_PAGES;
+  for (const c of only ? pages.filter((p) => p.name.includes(only)) : pages) {
     ctx.log(c.name);
     await c.open(page);
     const top = c.top(page);
