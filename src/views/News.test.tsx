@@ -57,6 +57,10 @@ async function pullUp(rows: number) {
     fireEvent(list(), 'contentSizeChange', 375, content);
     fireEvent.scroll(list(), scrollEvent(content - 667 - nudge, content));
   });
+  // The list builds the rows that came into its window in a batch of its own, a moment later.
+  await act(async () => {
+    await new Promise((resolve) => setTimeout(resolve, 100));
+  });
 }
 
 /** Drags past the top and lets go. */
