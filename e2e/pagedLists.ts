@@ -238,7 +238,13 @@ export async function pageThrough(ctx: ScenarioContext, c: PagedListCase): Promi
 
     // Back to the top, then a pull-down: page 1 again, and the footer offers loading again.
     await scrollUntil(page, first, how, at, { back: true, span, what: `${c.name}: the first record` });
-    await page.waitForTimeout(200);
+    // A pull starts only from the very top, once a flick has come to rest there.
+    const list = visible(page.getByTestId('paged-list')).last();
+    const atTop = async () => {
+      await page.waitForTimeout(250);
+      return (await list.evaluate((el) => el.scrollTop)) <= 0;
+    };
+    await scrollUntil(page, atTop, how, at, { back: true, span, maxMoves: 10, what: `${c.name}: the top` });
     await pullDown(page, how === 'wheel' ? 'wheel' : 'finger', { x: at.x, y: at.y - 120 });
     asked = [...asked, 1];
     await waitForPages(ctx, c, asked, `after a pull-down by ${how}`);
