@@ -6,9 +6,10 @@ import assert from 'node:assert/strict';
 import type { BrowserContext, Locator, Page } from 'playwright-core';
 
 import { DEMO } from '../sandbox/fixture';
+import type { SeedCounts } from '../sandbox/seed';
 import type { Fault, RecordedRequest } from '../sandbox/server';
 
-export type { Fault, RecordedRequest };
+export type { Fault, RecordedRequest, SeedCounts };
 export { DEMO };
 
 /** The signed-in user as the app stores it under "QV-USERINFO". */
@@ -45,6 +46,8 @@ export interface SandboxControls {
   expire(userId?: number): Promise<void>;
   /** Starts the data (and sessions) again from a named data set of the sandbox, e.g. "long-figures". */
   fixture(name: string): Promise<void>;
+  /** Tops the demo user's lists up to these counts (see sandbox/seed.ts for the rows' texts). */
+  seed(counts: SeedCounts): Promise<void>;
 }
 
 export interface Scenario {
@@ -69,6 +72,7 @@ export function sandboxControls(baseUrl: string): SandboxControls {
     clearFaults: () => post('/__test/fault', undefined, 'DELETE'),
     expire: (userId) => post('/__test/expire', userId === undefined ? {} : { userId }),
     fixture: (name) => post('/__test/fixture', { name }),
+    seed: (counts) => post('/__test/seed', counts),
     async requests(path) {
       const query = path ? `?path=${encodeURIComponent(path)}` : '';
       const res = await fetch(`${baseUrl}/__test/requests${query}`);

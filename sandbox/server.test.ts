@@ -429,6 +429,25 @@ describe('sandbox server', () => {
     ).body.data.pageData;
     expect(direct.map((o: { cardNum: string }) => o.cardNum.length)).toEqual([19, 19]);
   });
+
+  test('the seed control tops lists up to their counts, its records last, each naming its place', async () => {
+    const bad = [{ planOrders: -1 }, { planOrders: 1.5 }, { nothing: 3 }, [1], { planOrders: 1 }];
+    for (const body of bad) expect((await postJson(sb, '/__test/seed', body)).status).toBe(400);
+    expect((await postJson(sb, '/__test/seed', { planOrders: 40, news: 40, teamMembers: 12 })).status).toBe(
+      200,
+    );
+    const s = await login(sb);
+    const pageOf = async (route: string, page: number, extra: Record<string, string> = {}) =>
+      (await call(sb, 'GET', route, { page: String(page), ...extra }, s)).body.data.pageData;
+    const orders = { state: '-1', orderType: '0' };
+    for (const n of [1, 2, 3, 4]) expect(await pageOf('/myapi/myOrderList', n, orders)).toHaveLength(10);
+    expect(await pageOf('/myapi/myOrderList', 5, orders)).toEqual([]);
+    expect((await pageOf('/myapi/myOrderList', 4, orders))[9].orderNum).toBe('TC-SEED-040');
+    expect((await pageOf('/newsapi/getNewsList', 4))[9].NewsTitle).toBe('测试资讯第40条');
+    const team = (await pageOf('/userapi/teamList', 2, { selectUserId: '', queryMobile: '' })).records;
+    expect(team.map((m: { mobile: string }) => m.mobile)).toEqual(['13700000011', '13700000012']);
+    await fetch(`${sb.url}/__test/reset`, { method: 'POST' });
+  });
 });
 
 describe('sandbox server without the test flag', () => {
@@ -453,6 +472,7 @@ describe('sandbox server without the test flag', () => {
       ['GET', '/__test/requests'],
       ['POST', '/__test/fault'],
       ['POST', '/__test/expire'],
+      ['POST', '/__test/seed'],
     ]) {
       expect((await fetch(`${sb.url}${route}`, { method })).status).toBe(404);
     }

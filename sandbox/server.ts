@@ -12,6 +12,7 @@ import { failure, loginExpired, type Params, readOrderString, routes } from './a
 import { images, pages } from './assets';
 import { buildFixture, DEMO, namedFixtures } from './fixture';
 import { stringify } from './json';
+import { readSeedCounts, seedLists } from './seed';
 import { SandboxState } from './state';
 
 export const HOST = '127.0.0.1';
@@ -248,6 +249,12 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Sandbo
         const named = typeof json.name === 'string' && Object.hasOwn(namedFixtures, json.name);
         if (!named) throw new HttpError(400, 'no such fixture');
         state = newState(namedFixtures[json.name as string]);
+        return sendJson(res, 200, { ok: true });
+      }
+      case 'POST /__test/seed': {
+        const counts = readSeedCounts(body.json);
+        const refused = typeof counts === 'string' ? counts : seedLists(state, counts, now());
+        if (refused) throw new HttpError(400, refused);
         return sendJson(res, 200, { ok: true });
       }
       case 'POST /__test/expire': {

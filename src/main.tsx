@@ -46,7 +46,9 @@ export const pageOptions: StackNavigationOptions = {
   gestureDirection: 'vertical',
   cardStyleInterpolator: slideUp,
   transitionSpec: { open: linear250, close: linear250 },
-  cardStyle: { backgroundColor: '#FFFFFF' },
+  // Bounded to the screen: on the web the stack would otherwise let a page grow to its content's height
+  // (for the document to scroll), and the document here does not scroll.
+  cardStyle: { backgroundColor: '#FFFFFF', flex: 1, overflow: 'hidden' },
   cardOverlayEnabled: false,
 };
 

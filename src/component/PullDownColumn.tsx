@@ -7,8 +7,11 @@
  *   by itself each time it is mounted. End a pull-down with `controller.refreshCompleted()`.
  * - `onRefresh()`: the user pulled down past the header and let go (or `controller.requestRefresh()`).
  *   A returned promise that rejects counts as a failed pull-down ("刷新失败"), so the column stays usable.
+ * - Or, in place of `controller`, `refreshing` as a platform refresh control takes it: the page sets it
+ *   while its reload runs (from `onRefresh` on); the header spins while it is set and completes when it
+ *   is cleared.
  */
-import { useCallback, useRef, useState, type ReactNode } from 'react';
+import { useCallback, useEffect, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
 import {
   Animated,
   ScrollView,
@@ -22,24 +25,27 @@ import {
 
 import { usePullGestures, type ScrollMetrics } from '../platform/pullGestures';
 import { HEADER_HEIGHT, RefreshHeader, WaterDrop } from '../utils/myPullAndDownHeader';
-import type { RefreshController } from '../utils/RefreshController';
+import { RefreshController } from '../utils/RefreshController';
 import { usePullRefresh, type LoadCallback } from '../utils/usePullRefresh';
 
-export interface PullDownColumnProps {
-  controller: RefreshController;
+export type PullDownColumnProps = (
+  { controller: RefreshController; refreshing?: undefined } | { refreshing: boolean; controller?: undefined }
+) & {
   onRefresh: LoadCallback;
   children: ReactNode;
   contentContainerStyle?: StyleProp<ViewStyle>;
   testID?: string;
-}
+};
 
-export function PullDownColumn({
-  controller,
-  onRefresh,
-  children,
-  contentContainerStyle,
-  testID = 'pull-down-column',
-}: PullDownColumnProps) {
+export function PullDownColumn(props: PullDownColumnProps) {
+  const {
+    controller: given,
+    refreshing,
+    onRefresh,
+    children,
+    contentContainerStyle,
+    testID = 'pull-down-column',
+  } = props;
   const metrics = useRef<ScrollMetrics>({ offset: 0, viewport: 0, content: 0 });
   // The children are elements made by the page, so a redraw for the drop does not redraw them.
   const [pull, setPull] = useState(0);
@@ -49,7 +55,34 @@ export function PullDownColumn({
     setPull(distance);
   }, []);
 
-  const { header, startRefresh } = usePullRefresh(controller, onRefresh);
+  const [own] = useState(() => new RefreshController());
+  const controller = given ?? own;
+  // With `refreshing`, a reload ends at the first drawing by the page after it began that has the flag
+  // cleared (the page may set and clear it before it draws at all).
+  const reload = useRef<PullDownColumnProps | null>(null);
+  const drawn = useRef(props);
+  useLayoutEffect(() => {
+    drawn.current = props;
+  });
+  const startReload = useCallback(() => {
+    reload.current = drawn.current;
+    return onRefresh();
+  }, [onRefresh]);
+  const { header, startRefresh } = usePullRefresh(
+    controller,
+    refreshing === undefined ? onRefresh : startReload,
+  );
+
+  useEffect(() => {
+    if (refreshing === undefined) return;
+    if (refreshing) {
+      reload.current ??= props;
+      controller.setHeader('refreshing');
+    } else if (reload.current !== null && reload.current !== props) {
+      reload.current = null;
+      controller.refreshCompleted();
+    }
+  });
 
   const gestures = usePullGestures(
     {
@@ -78,7 +111,7 @@ export function PullDownColumn({
   const column = (
     <ScrollView
       testID={testID}
-      style={styles.fill}
+      style={[styles.fill, gestures.scrollStyle]}
       contentContainerStyle={contentContainerStyle}
       onScroll={onScroll}
       scrollEventThrottle={16}

@@ -1,5 +1,13 @@
 import { useLayoutEffect, useMemo, useRef, type RefObject } from 'react';
-import { Platform, RefreshControl, type Animated, type FlatListProps, type ViewProps } from 'react-native';
+import {
+  Platform,
+  RefreshControl,
+  type Animated,
+  type FlatListProps,
+  type StyleProp,
+  type ViewProps,
+  type ViewStyle,
+} from 'react-native';
 
 /** Where a list's rows are: offset scrolled, height of the visible window and of all content. */
 export interface ScrollMetrics {
@@ -24,6 +32,8 @@ export interface PullGestures {
   onScroll(metrics: ScrollMetrics): void;
   /** How far this layer moves the rows itself; null where the native scroll view moves them. */
   translateY: Animated.Value | null;
+  /** Added to the scroll view's own style. */
+  scrollStyle: StyleProp<ViewStyle>;
 }
 
 /** How far the scroll view has been dragged past its top (> 0) or its end (< 0). */
@@ -71,6 +81,7 @@ export function usePullGestures(handlers: PullHandlers, _metrics: RefObject<Scro
         if (dragging.current) latest.current.onPull(overscroll(metrics));
       },
       translateY: null,
+      scrollStyle: null,
     }),
     [],
   );

@@ -1,17 +1,23 @@
 import { useLayoutEffect, useMemo, useRef, useState, type RefObject } from 'react';
-import { Animated, type GestureResponderEvent, type ViewProps } from 'react-native';
+import { Animated, type GestureResponderEvent, type ViewProps, type ViewStyle } from 'react-native';
 
 import type { PullGestures, PullHandlers, ScrollMetrics } from './pullGestures';
 
 export type { PullGestures, PullHandlers, ScrollMetrics } from './pullGestures';
 
 // A browser scroll view neither bounces nor pulls (react-native-web's RefreshControl is a plain View),
-// so a pointer drag that starts at the top (or at the end) moves the rows itself.
+// so a pointer drag that starts at the top (or at the end) moves the rows itself. A finger's drag would
+// be taken over by the browser (pointercancel) as soon as it pans or overscrolls the page, so a touch
+// that moves towards a pull keeps its moves from the browser.
 const RESISTANCE = 0.5;
+// Rows appended under the footer must not move the view on by themselves: the browser's scroll
+// anchoring would keep the footer in view, which reads as reaching it again, and load page after page.
+const NO_ANCHORING = { overflowAnchor: 'none' } as unknown as ViewStyle;
 const SLOP = 6;
 
 interface Drag {
   id: number;
+  startX: number;
   startY: number;
   fromTop: boolean;
   fromEnd: boolean;
@@ -20,6 +26,7 @@ interface Drag {
 
 interface PointerLike {
   pointerId?: number;
+  clientX?: number;
   clientY?: number;
   button?: number;
 }
@@ -39,6 +46,39 @@ function swallowNextClick(): void {
   };
   window.addEventListener('click', swallow, { capture: true, once: true });
   setTimeout(() => window.removeEventListener('click', swallow, { capture: true }), 0);
+}
+
+interface TouchTarget {
+  addEventListener(
+    type: 'touchmove',
+    listener: (e: TouchEvent) => void,
+    options: AddEventListenerOptions,
+  ): void;
+  removeEventListener(type: 'touchmove', listener: (e: TouchEvent) => void): void;
+}
+
+/**
+ * Keeps a finger's moves from the browser while they pull the rows, or would start a pull (down at the
+ * top, up at the end): the browser has nothing to scroll that way, and once it starts panning it cancels
+ * the pointer. Needs a listener that is not passive, hence the element itself. Returns the clean-up.
+ */
+function holdTouches(node: unknown, drag: RefObject<Drag | null>): (() => void) | undefined {
+  const target = node as Partial<TouchTarget> | null;
+  if (typeof target?.addEventListener !== 'function') return undefined;
+  const onTouchMove = (e: TouchEvent) => {
+    const d = drag.current;
+    const touch = e.touches[0];
+    if (!d || !touch || !e.cancelable) return;
+    if (!d.moved) {
+      const dx = touch.clientX - d.startX;
+      const dy = touch.clientY - d.startY;
+      if (Math.abs(dy) <= Math.abs(dx) || !(dy > 0 ? d.fromTop : d.fromEnd)) return;
+    }
+    e.preventDefault();
+  };
+  const t = target as TouchTarget;
+  t.addEventListener('touchmove', onTouchMove, { passive: false });
+  return () => t.removeEventListener('touchmove', onTouchMove);
 }
 
 export function usePullGestures(handlers: PullHandlers, metrics: RefObject<ScrollMetrics>): PullGestures {
@@ -70,6 +110,7 @@ export function usePullGestures(handlers: PullHandlers, metrics: RefObject<Scrol
         const max = Math.max(0, m.content - m.viewport);
         drag.current = {
           id: p.pointerId ?? 0,
+          startX: p.clientX ?? 0,
           startY: p.clientY ?? 0,
           fromTop: m.offset <= 0,
           fromEnd: m.offset >= max - 1,
@@ -97,6 +138,7 @@ export function usePullGestures(handlers: PullHandlers, metrics: RefObject<Scrol
       },
       onPointerUp: (e: PointerEventLike) => end(e, true),
       onPointerCancel: (e: PointerEventLike) => end(e, false),
+      ref: (node: unknown) => holdTouches(node, drag),
     };
     return props as unknown as ViewProps;
   }, [metrics, translateY]);
@@ -109,6 +151,7 @@ export function usePullGestures(handlers: PullHandlers, metrics: RefObject<Scrol
       listProps: {},
       onScroll: () => {},
       translateY,
+      scrollStyle: NO_ANCHORING,
     }),
     [containerProps, dragging, translateY],
   );

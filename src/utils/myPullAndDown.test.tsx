@@ -254,7 +254,7 @@ describe('rows', () => {
     });
 
     const perWindow = Math.ceil(WINDOW.height / extent);
-    // The window and two windows' worth either side, plus the first screenful kept for a jump to the top.
+    // The window and a window's worth either side, plus the first screenful kept for a jump to the top.
     const mounted = screen.queryAllByTestId(/^row-/);
     expect(mounted.length).toBeGreaterThanOrEqual(perWindow);
     expect(mounted.length).toBeLessThanOrEqual((WINDOW_SIZE + 2) * perWindow);

@@ -70,8 +70,11 @@ export type { FooterStatus, HeaderStatus, RefreshControllerOptions } from './Ref
 
 export const FOOTER_HEIGHT = 60;
 const FOOTER_CONTENT_HEIGHT = 55;
-/** Rows built beyond the window: the window itself and two windows' worth above and below. */
-export const WINDOW_SIZE = 5;
+/**
+ * Rows built around the window, in windows: the one in view and one above and one below, so a long list
+ * keeps about three screens of rows however many pages it has appended.
+ */
+export const WINDOW_SIZE = 3;
 
 export type { LoadCallback } from './usePullRefresh';
 
@@ -278,12 +281,12 @@ export function PullAndDownList({
   const rows = (
     <FlatList
       testID={testID}
-      style={styles.fill}
+      style={[styles.fill, gestures.scrollStyle]}
       data={list}
       keyExtractor={indexKey}
       renderItem={renderItem}
       getItemLayout={getItemLayout}
-      initialNumToRender={perWindow + 1}
+      initialNumToRender={perWindow}
       maxToRenderPerBatch={perWindow}
       windowSize={WINDOW_SIZE}
       onScroll={onScroll}

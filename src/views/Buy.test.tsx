@@ -1,11 +1,10 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { RefreshControl } from 'react-native';
 
 import { MealList } from '../model/DirectPayModel';
 import { OilCardListPageData } from '../model/OilCardList';
 import { Application } from '../routers/Application';
-import { openPath, renderApp, renderPage, resetApplication, toastTexts } from '../testing/test-utils';
+import { openPath, pullDownBy, renderApp, renderPage, resetApplication, toastTexts } from '../testing/test-utils';
 import { DIRECT_PAY_KEY } from '../utils/Storage';
 import { Buy, _count } from './Buy';
 import { ok, serve, type Answer } from '../testing/fakeServer';
@@ -145,14 +144,12 @@ describe('direct top-up', () => {
     );
     await act(async () => fireEvent.press(screen.getByTestId('buy-card-row')));
     fireEvent.press(screen.getByText('500元'));
-    const pull = async () => {
-      await act(async () => screen.UNSAFE_getByType(RefreshControl).props.onRefresh());
-    };
+    const pull = () => pullDownBy('buy-list');
     await pull();
     expect(screen.queryByText('500元')).toBeNull();
     expect(total()).toHaveTextContent('合计：￥190.00');
     expect(screen.getByText('(青山石油)9030000012345678')).toBeTruthy();
-    expect(screen.UNSAFE_getByType(RefreshControl).props.refreshing).toBe(false);
+    expect(screen.getByTestId('refresh-header')).toHaveTextContent('刷新完成');
 
     // An empty list removes the tiles but keeps the offer chosen before.
     await pull();

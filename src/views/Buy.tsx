@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { Pressable, RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { FaIcon } from '../component/FaIcon';
@@ -7,6 +7,7 @@ import { AppBar } from '../component/AppBar';
 import { BuildMealItem } from '../component/BuildMealItem';
 import { buildTitle } from '../component/buildTitle';
 import { FitText } from '../component/FitText';
+import { PullDownColumn } from '../component/PullDownColumn';
 import { DirectPayModel, type MealList } from '../model/DirectPayModel';
 import { OilCardList, OilCardListPageData } from '../model/OilCardList';
 import { Application } from '../routers/Application';
@@ -156,10 +157,11 @@ export function Buy() {
   return (
     <View style={styles.page}>
       <AppBar title="油卡直充" showBack={!asTab} />
-      <ScrollView
-        style={styles.body}
+      <PullDownColumn
+        testID="buy-list"
         contentContainerStyle={{ paddingBottom: barHeight + insets.bottom }}
-        refreshControl={<RefreshControl refreshing={refreshing} onRefresh={_onRefresh} />}
+        refreshing={refreshing}
+        onRefresh={_onRefresh}
       >
         <Pressable
           testID="buy-card-row"
@@ -189,7 +191,7 @@ export function Buy() {
             ))}
           </View>
         </View>
-      </ScrollView>
+      </PullDownColumn>
       <View style={[styles.bar, { height: barHeight + insets.bottom, paddingBottom: insets.bottom }]}>
         <View style={[styles.total, { paddingLeft: S.w(30) }]}>
           <FitText
@@ -214,7 +216,6 @@ export function Buy() {
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#F7F5F6' },
-  body: { flex: 1 },
   cardRow: {
     flexDirection: 'row',
     alignItems: 'center',

@@ -1,5 +1,5 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { Linking } from 'react-native';
+import { FlatList, Linking } from 'react-native';
 
 import { ErrorMessage } from '../model/ErrorMessage';
 import { News as Article, NewDetail } from '../model/NewDetail';
@@ -7,6 +7,7 @@ import { NewList, NewListPageData } from '../model/NewList';
 import { Application } from '../routers/Application';
 import { renderApp, renderPage, resetApplication, stackPaths, openPath } from '../testing/test-utils';
 import { DataUtils, type Params } from '../utils/DataUtils';
+import { S } from '../utils/S';
 import { News } from './News';
 import { readArticle } from './NewsDetail';
 
@@ -45,11 +46,21 @@ const scrollEvent = (offset: number, content: number) => ({
   },
 });
 
-let offset = 0;
-/** Scrolls a tall list to its footer. */
-async function pullUp() {
-  offset = offset === 4000 ? 4100 : 4000;
-  await act(async () => fireEvent.scroll(list(), scrollEvent(offset, 4000 + 667 + 50)));
+let nudge = 0;
+/** Scrolls a list of `rows` headlines to its footer (a little further or less far each time). */
+async function pullUp(rows: number) {
+  const content = rows * S.w(267) + 60;
+  nudge = nudge === 0 ? 30 : 0;
+  await act(async () => {
+    // The list is laid out in the window, so it builds the rows near where it is scrolled to.
+    fireEvent(list(), 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 375, height: 667 } } });
+    fireEvent(list(), 'contentSizeChange', 375, content);
+    fireEvent.scroll(list(), scrollEvent(content - 667 - nudge, content));
+  });
+  // The list builds the rows that came into its window in a batch of its own, a moment later.
+  await act(async () => {
+    await new Promise((resolve) => setTimeout(resolve, 100));
+  });
 }
 
 /** Drags past the top and lets go. */
@@ -70,15 +81,15 @@ describe('news list', () => {
     expect(screen.getAllByText('03.05  14:07').length).toBeGreaterThan(0);
     expect(screen.getAllByLabelText('立即查看').length).toBeGreaterThan(0);
 
-    await pullUp();
+    await pullUp(10);
     expect(requests().at(-1)).toEqual({ page: 2 });
     expect(titles()).toContain('p2-0');
 
     answer = () => page(3, 0);
-    await pullUp();
+    await pullUp(20);
     expect(requests().at(-1)).toEqual({ page: 3 });
     expect(screen.getByText('- 到底啦 -')).toBeTruthy();
-    await pullUp();
+    await pullUp(20);
     expect(requests()).toHaveLength(3);
 
     answer = () => page(1, 10);
@@ -86,7 +97,7 @@ describe('news list', () => {
     expect(requests().at(-1)).toEqual({ page: 1 });
     expect(titles()).not.toContain('p2-0');
     expect(screen.getByText('上拉加载')).toBeTruthy();
-    await pullUp();
+    await pullUp(10);
     expect(requests().at(-1)).toEqual({ page: 2 });
   });
 
@@ -94,12 +105,14 @@ describe('news list', () => {
     answer = () => page(1, 10);
     renderPage(<News />);
     await settle();
-    await pullUp();
+    await pullUp(10);
     expect(titles().filter((t) => t === 'p1-0')).toHaveLength(2);
-    const shown = titles();
+    const items = () => screen.UNSAFE_getByType(FlatList).props.data as unknown[];
+    const shown = items();
+    expect(shown).toHaveLength(20);
     answer = () => new ErrorMessage({ status: 0, errorMessage: '服务繁忙' });
-    await pullUp();
-    expect(titles()).toEqual(shown);
+    await pullUp(20);
+    expect(items()).toBe(shown);
     expect(screen.getByText('加载失败，点击重试')).toBeTruthy();
   });
 

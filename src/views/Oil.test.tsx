@@ -6,7 +6,7 @@ import { GasCheckModel, HotMealList, OtherMealList } from '../model/GasCheckMode
 import { GasCouponCheckModel, OilCounponList } from '../model/GasCouponCheckModel';
 import type { PlanItem } from '../model/KMHome';
 import { Application } from '../routers/Application';
-import { renderPage, resetApplication, toastTexts } from '../testing/test-utils';
+import { pullDownBy, renderPage, resetApplication, toastTexts } from '../testing/test-utils';
 import { DataUtils } from '../utils/DataUtils';
 import { Storage } from '../utils/Storage';
 import { countTotals, Oil, planSummary } from './Oil';
@@ -355,15 +355,14 @@ describe('choosing a plan', () => {
   test('a pull-down reloads and chooses the first hot plan again; a failed one changes nothing', async () => {
     const couponCheck = await openTab();
     expect(screen.getByTestId('meal-1').props.accessibilityState.selected).toBe(true);
-    const refresh = () => screen.getByTestId('oil-list').props.refreshControl.props;
     jest.spyOn(DataUtils, 'oilBuyCheck').mockResolvedValueOnce(plans([twoYears, year]));
-    await act(async () => refresh().onRefresh());
-    expect(refresh().refreshing).toBe(false);
+    await pullDownBy('oil-list');
+    expect(screen.getByText('刷新完成')).toBeTruthy();
     expect(screen.getByTestId('meal-2').props.accessibilityState.selected).toBe(true);
     expect(couponCheck).toHaveBeenLastCalledWith({ setMealId: 2 });
     jest.spyOn(DataUtils, 'oilBuyCheck').mockResolvedValueOnce(failed);
-    await act(async () => refresh().onRefresh());
-    expect(refresh().refreshing).toBe(false);
+    await pullDownBy('oil-list');
+    expect(screen.getByTestId('refresh-header')).toHaveTextContent('刷新完成');
     expect(screen.getByTestId('meal-2').props.accessibilityState.selected).toBe(true);
     expect(within(screen.getByTestId('meal-1')).getByText('9.5折')).toBeTruthy();
   });

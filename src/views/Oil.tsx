@@ -1,10 +1,11 @@
 import { useEffect, useState, useSyncExternalStore } from 'react';
-import { Image, Pressable, RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { FaIcon } from '../component/FaIcon';
 import { BuildMealItem } from '../component/BuildMealItem';
 import { buildLine } from '../component/buildLine';
+import { PullDownColumn } from '../component/PullDownColumn';
 import { buildTitle } from '../component/buildTitle';
 import { FitText, useFitScale } from '../component/FitText';
 import { showPlanDialog } from '../component/showPlanDialog';
@@ -482,10 +483,7 @@ export function Oil({ chooseId }: { chooseId?: number } = {}) {
 
   return (
     <View style={styles.page}>
-      <ScrollView
-        testID="oil-list"
-        refreshControl={<RefreshControl refreshing={view.refreshing} onRefresh={state._onRefresh} />}
-      >
+      <PullDownColumn testID="oil-list" refreshing={view.refreshing} onRefresh={state._onRefresh}>
         <View style={[styles.block, { paddingTop: insets.top + S.w(20), paddingHorizontal: S.w(30) }]}>
           <Text style={[styles.title, { fontSize: S.sp(40) }]}>加油</Text>
           <View style={[styles.row, { marginTop: S.w(40) }]}>
@@ -587,7 +585,7 @@ export function Oil({ chooseId }: { chooseId?: number } = {}) {
         </Pressable>
         {buildLine()}
         <View style={{ height: S.w(118) }} />
-      </ScrollView>
+      </PullDownColumn>
       <View style={[styles.bar, { height: S.w(113) }]}>
         <View style={[styles.barTotal, { paddingHorizontal: S.w(30) }]}>
           <FitText

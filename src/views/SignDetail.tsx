@@ -11,6 +11,7 @@ export function SignDetail() {
       <ScrollView style={styles.poster}>
         {/* The picture is twice as tall as it is wide. */}
         <Image
+          testID="sign-detail-picture"
           source={require('../../assets/images/img_zhucexiangqing.png')}
           resizeMode="cover"
           style={{ width: S.w(750), height: S.w(1500) }}
