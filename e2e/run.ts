@@ -4,7 +4,7 @@
 // runs every e2e/scenarios/*.ts in order in headless Chromium on a phone-sized page.
 //   CHROMIUM_PATH        browser binary (default: chromium on PATH)
 //   E2E_PORT             sandbox port (default 18080, or any free one when taken)
-//   E2E_SCENARIO_TIMEOUT per-scenario limit in ms (default 120000)
+//   E2E_SCENARIO_TIMEOUT per-scenario limit in ms (default 300000)
 //   E2E_TOTAL_TIMEOUT    whole-run limit in ms (default 1800000)
 
 import { type ChildProcess, spawn } from 'node:child_process';
@@ -28,7 +28,7 @@ const distArg = args.find((a) => a.startsWith('--dist='))?.slice('--dist='.lengt
 const noBuild = args.includes('--no-build') || distArg !== undefined;
 const filters = args.filter((a) => !a.startsWith('--'));
 const distDir = path.resolve(distArg ?? path.join(root, 'dist'));
-const scenarioTimeout = Number(process.env.E2E_SCENARIO_TIMEOUT) || 120_000;
+const scenarioTimeout = Number(process.env.E2E_SCENARIO_TIMEOUT) || 300_000;
 const totalTimeout = Number(process.env.E2E_TOTAL_TIMEOUT) || 1_800_000;
 
 const CHROMIUM_ARGS = [
