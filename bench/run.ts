@@ -254,9 +254,19 @@ async function measurePagedList(
       [newsTitle(1), newsTitle(2), VIEWPORT.height] as const,
     );
 
+    // The list draws only the rows near the view, so an appended page shows as taller scroll content
+    // (ten fixed-height rows, well over 200 px), not as its last row in the page.
+    const contentHeight = () =>
+      page.evaluate(() => {
+        let tallest = 0;
+        for (const el of Array.from(document.querySelectorAll('div')))
+          if (el.scrollHeight > el.clientHeight) tallest = Math.max(tallest, el.scrollHeight);
+        return tallest;
+      });
     const appendMs: number[] = [];
     for (let n = 2; n <= 31; n++) {
       const before = asked.length;
+      const heightBefore = await contentHeight();
       // As a person would: the wheel to the end of the list, or, where the page does not scroll, a drag
       // up past its end.
       const deadline = Date.now() + 20_000;
@@ -277,8 +287,12 @@ async function measurePagedList(
         return `page ${n} was never asked for (neither the wheel nor a drag loaded more)`;
       const started = askedAt[askedAt.length - 1];
       await page.waitForFunction(
-        (text) => document.body.innerText.includes(text),
-        newsTitle(n * NEWS_PAGE_SIZE),
+        (height) => {
+          for (const el of Array.from(document.querySelectorAll('div')))
+            if (el.scrollHeight > height + 200) return true;
+          return false;
+        },
+        heightBefore,
         { timeout: 60_000, polling: 'raf' },
       );
       appendMs.push(Date.now() - started);
