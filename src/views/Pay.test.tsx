@@ -9,7 +9,7 @@ import { Application } from '../routers/Application';
 import { renderPage, resetApplication, toastTexts } from '../testing/test-utils';
 import { toJsonText } from '../utils/JsonReader';
 import { Storage } from '../utils/Storage';
-import { Pay } from './Pay';
+import { Pay, UNKNOWN_OUTCOME } from './Pay';
 
 jest.mock('../platform/http', () => ({ sendHttp: jest.fn() }));
 jest.mock('../platform/alipay', () => ({ pay: jest.fn(), isAvailable: jest.fn(() => true) }));
@@ -310,6 +310,35 @@ test('a wallet payment whose reply never comes reloads the balances, and holds t
   expect(requests('/oilorderapi/createPayOrderByBAL')).toHaveLength(1);
   await act(async () => balanceIn(envelope(1, { balBalance: 5588.5 })));
   expect(screen.getByText('余额  可用余额：5588.50')).toBeTruthy();
+  // The order may have been paid: the screen says where to look and never sends it again.
+  expect(toastTexts()).toEqual([UNKNOWN_OUTCOME]);
   await pressPay();
-  expect(requests('/oilorderapi/createPayOrderByBAL')).toHaveLength(2);
+  expect(requests('/oilorderapi/createPayOrderByBAL')).toHaveLength(1);
+  expect(navigations.filter((p) => p === '/password')).toHaveLength(1);
+  expect(toastTexts()).toEqual([UNKNOWN_OUTCOME, UNKNOWN_OUTCOME]);
 });
+
+test.each([
+  ['the Alipay confirmation is lost', true, '/oilorderapi/createPayOrder', 1],
+  ['the Alipay order is lost before the SDK is called', false, '/oilorderapi/createPayOrder', 2],
+])(
+  '%s: a second press sends the order again only if no money could have moved',
+  async (_, sdkCalled, path, sends) => {
+    await Storage.setOilPayInfo({ setMealId: 3, counponId: '', orderMoney: 500 });
+    sdk.mockResolvedValue({ resultStatus: '9000', memo: '', result: '' });
+    const lost = () => Promise.reject(new TypeError('Network request failed'));
+    serve({
+      '/oilorderapi/createPayOrder': sdkCalled
+        ? envelope(1, { PayOrderSrl: 'P100', PayMoney: 5700.0, orderString: 'app_id=1&sign=abc' })
+        : lost,
+      '/asyNotifyAPI/ZFBSingleQuery': lost,
+    });
+    await open('1');
+    chooseAlipay();
+    await pressPay();
+    await pressPay();
+    expect(requests(path)).toHaveLength(sends);
+    expect(sdk).toHaveBeenCalledTimes(sdkCalled ? 1 : 0);
+    expect(toastTexts().includes(UNKNOWN_OUTCOME)).toBe(sdkCalled);
+  },
+);

@@ -39,6 +39,9 @@ const kinds = {
   },
 } as const;
 
+/** Shown when a payment's reply never came: the order list shows whether it went through. */
+export const UNKNOWN_OUTCOME = '网络异常，请在订单中确认支付结果';
+
 const isKind = (type: string): type is keyof typeof kinds => type === '0' || type === '1';
 
 /** The stored order with `key` set as its last key. */
@@ -52,12 +55,13 @@ function withLast(order: PendingOrder, key: string, value: string): PendingOrder
  * One press of "立即支付": reads the stored order of the kind, pays it the chosen way and opens the matching
  * order list when the server reports the payment. `payWay` is read once the stored order is in. Failures
  * end the run quietly (the API client has already shown the server's message). True once the server has
- * confirmed the payment.
+ * confirmed the payment. `onSent` runs the moment money may move: the balance order sent, or the SDK called.
  */
 export async function runPayment(
   context: BuildContext,
   type: string,
   payWay: () => PayWay,
+  onSent: () => void = () => undefined,
 ): Promise<boolean> {
   if (!isKind(type)) return false;
   const kind = kinds[type];
@@ -81,6 +85,7 @@ export async function runPayment(
     const order = await kind.alipayOrder(params);
     if (!(order instanceof AliPayModel)) return false;
     // What the SDK reports is not looked at: only the server can say whether the money arrived.
+    onSent();
     await payWithSdk(order.orderString ?? '');
     const confirmation = await DataUtils.zfbQuery({ payOrderSrl: order.PayOrderSrl ?? '' });
     return confirmation.data !== undefined && confirmation.status === 1 && openOrders();
@@ -89,6 +94,7 @@ export async function runPayment(
   const password = await Application.router.navigateTo(context, Routers.password);
   if (typeof password !== 'string' || !/^\d{6}$/.test(password)) return false;
   // Without a reply the API client reloads the balances itself before the run ends.
+  onSent();
   const result = await kind.balanceOrder(withLast(params, 'payPassword', password));
   // The balance may have changed whatever came back.
   Application.eventBus.fire(new MyinfoUpdateEvent());
@@ -139,6 +145,9 @@ export function Pay({ type, money }: { type: string; money: string }) {
   const running = useRef(false);
   // The server has confirmed this screen's order: it is never sent again from here.
   const paid = useRef(false);
+  // A run ended without a reply after its money may have moved: only the order list can tell, so this
+  // screen sends nothing more.
+  const unknown = useRef(false);
 
   const takeInfo = useCallback(
     (result: unknown) => {
@@ -166,11 +175,25 @@ export function Pay({ type, money }: { type: string; money: string }) {
       MyToast.show('订单已支付');
       return;
     }
+    if (unknown.current) {
+      MyToast.warning(UNKNOWN_OUTCOME);
+      return;
+    }
     running.current = true;
+    let sent = false;
     try {
-      paid.current = await runPayment(context, type, () => payWayRef.current);
+      paid.current = await runPayment(
+        context,
+        type,
+        () => payWayRef.current,
+        () => (sent = true),
+      );
     } catch {
-      // A request that failed in transport ends the run without a message.
+      // Failed in transport: before anything was sent, nothing happened; after, the payment may stand.
+      if (sent) {
+        unknown.current = true;
+        MyToast.warning(UNKNOWN_OUTCOME);
+      }
     } finally {
       running.current = false;
     }
