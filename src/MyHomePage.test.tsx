@@ -8,6 +8,7 @@ import { GasCheckModel, HotMealList } from './model/GasCheckModel';
 import { GasCouponCheckModel } from './model/GasCouponCheckModel';
 import { shouldExitOnBack } from './MyHomePage';
 import { Application } from './routers/Application';
+import { navigationRef } from './routers/Router';
 import { openPath, renderApp, stackPaths, toastTexts } from './testing/test-utils';
 import { DataUtils } from './utils/DataUtils';
 
@@ -172,6 +173,34 @@ describe('navigation', () => {
     expect(stackPaths()).toEqual(['/']);
     await act(async () => slow.arrive());
     expect(stackPaths()).toEqual(['/', '/slow', '/about']);
+  });
+
+  test('taps while its code is on the way open the page once; a page asked for by a page that closed meanwhile opens not at all', async () => {
+    await renderApp();
+    const slow = slowRoute('/slow');
+    const ask = (routeId: string) => {
+      let result!: Promise<unknown>;
+      act(() => {
+        result = Application.router.navigateTo({ routeId }, '/slow');
+      });
+      return result;
+    };
+    const shell = (navigationRef.getRootState()?.routes[0]?.params as { id: string }).id;
+    const first = ask(shell);
+    expect(ask(shell)).toBe(first);
+    await act(async () => slow.arrive());
+    expect(stackPaths()).toEqual(['/', '/slow']);
+
+    const { routeId: about } = await openPath('/about');
+    const late = slowRoute('/late');
+    let lateResult!: Promise<unknown>;
+    act(() => {
+      lateResult = Application.router.navigateTo({ routeId: about }, '/late');
+    });
+    await act(async () => Application.router.pop({ routeId: about }));
+    await act(async () => late.arrive());
+    await expect(lateResult).resolves.toBeUndefined();
+    expect(stackPaths()).not.toContain('/late');
   });
 
   test('a page whose code does not arrive opens nothing, says so, and settles its opener', async () => {

@@ -20,6 +20,7 @@ import { Application } from './routers/Application';
 import { PageScreen } from './routers/PageScreen';
 import { Router, navigationRef, PAGE_SCREEN, type StackParamList } from './routers/Router';
 import { configureRouters } from './routers/routeHandlers';
+import { Routers } from './routers/Routers';
 
 const Stack = createStackNavigator<StackParamList>();
 
@@ -70,7 +71,10 @@ export function MyApp() {
         <NavigationContainer
           ref={navigationRef}
           documentTitle={{ formatter: () => 'Quorvel' }}
-          onReady={() => Application.router.onReady()}
+          onReady={() => {
+            Application.router.onReady();
+            Application.router.prefetch(Routers.login);
+          }}
           onStateChange={() => Application.router.onStateChange()}
         >
           <Stack.Navigator initialRouteName={PAGE_SCREEN} screenOptions={pageOptions}>

@@ -74,6 +74,8 @@ export class Router {
   private nextId = 1;
   /** The latest navigation still waiting for its page's code; later ones wait behind it. */
   private opening: Promise<void> | null = null;
+  /** Navigations waiting for their page's code, by asker, path and kind. */
+  private waiting = new Map<string, Promise<unknown>>();
 
   define(path: string, handler: RouteHandler): void {
     const route: RouteDefinition = { path, handler, order: this.count++ };
@@ -137,12 +139,16 @@ export class Router {
    * (undefined without one); rejects with RouteNotFoundError for an unknown path.
    */
   navigateTo(
-    _context: BuildContext | null,
+    context: BuildContext | null,
     path: string,
     options?: { clearStack?: boolean },
   ): Promise<unknown> {
     const match = this.match(path);
     if (!match) return Promise.reject(new RouteNotFoundError(path));
+    // A second tap while the same page's code is on its way opens it once.
+    const key = `${context?.routeId ?? ''} ${path} ${options?.clearStack ? 'clear' : 'push'}`;
+    const waiting = this.waiting.get(key);
+    if (waiting) return waiting;
     const id = `r${this.nextId++}`;
     const result = new Promise<unknown>((resolve) => this.pending.set(id, resolve));
     const params = { path, id };
@@ -165,6 +171,7 @@ export class Router {
     // Pushed only once its code is here, so the page slides in whole and
     // pages open in the order they were asked for.
     const before = this.opening;
+    this.waiting.set(key, result);
     const step = (async () => {
       await before;
       try {
@@ -172,6 +179,13 @@ export class Router {
       } catch {
         this.settle(id, undefined);
         MyToast.show('页面加载失败，请检查网络后重试');
+        return;
+      } finally {
+        this.waiting.delete(key);
+      }
+      // The page that asked has closed meanwhile: what it asked for is no longer wanted.
+      if (!options?.clearStack && context?.routeId && !this.onStack(context.routeId)) {
+        this.settle(id, undefined);
         return;
       }
       show();
@@ -181,6 +195,12 @@ export class Router {
       if (this.opening === step) this.opening = null;
     });
     return result;
+  }
+
+  private onStack(routeId: string): boolean {
+    if (!navigationRef.isReady()) return true;
+    const routes = navigationRef.getRootState()?.routes ?? [];
+    return routes.some((route) => (route.params as { id?: string } | undefined)?.id === routeId);
   }
 
   /**
@@ -225,6 +245,16 @@ export class Router {
   onReady(): void {
     this.onStateChange();
     for (const run of this.queued.splice(0)) run();
+  }
+
+  /**
+   * Fetches a page's code ahead of need. The login page is fetched once the app is up: a login expiry
+   * clears the stack and signs out, and a login page that could not be fetched then would leave no way on.
+   */
+  prefetch(path: string): void {
+    this.match(path)
+      ?.route.handler.load?.()
+      ?.catch(() => undefined);
   }
 
   private whenReady(run: () => void) {
