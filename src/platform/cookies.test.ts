@@ -1,6 +1,6 @@
-import { fakeDisk } from './fakeFileSystem';
+import { fakeDisk } from '../testing/fakeFileSystem';
 
-jest.mock('expo-file-system', () => require('./fakeFileSystem').fakeFileSystem());
+jest.mock('expo-file-system', () => require('../testing/fakeFileSystem').fakeFileSystem());
 
 const OLD_FILE = '/documents/cookies/cookies.json';
 const NEW_FILE = '/caches/cookies/cookies.json';

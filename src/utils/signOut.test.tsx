@@ -1,7 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { Config } from '../config';
-import { fakeDisk } from '../platform/fakeFileSystem';
+import { fakeDisk } from '../testing/fakeFileSystem';
 import { Application } from '../routers/Application';
 import { openPath, renderApp, stackPaths } from '../testing/test-utils';
 import { DataUtils } from './DataUtils';
@@ -9,7 +9,7 @@ import { Storage } from './Storage';
 
 // The real transport and cookie jar, over a fake network and disk.
 jest.unmock('../platform/http');
-jest.mock('expo-file-system', () => require('../platform/fakeFileSystem').fakeFileSystem());
+jest.mock('expo-file-system', () => require('../testing/fakeFileSystem').fakeFileSystem());
 
 const JAR_FILE = '/caches/cookies/cookies.json';
 const OK = '{"status":1,"errorCode":"","errorMessage":"","data":null}';

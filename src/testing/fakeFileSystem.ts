@@ -1,6 +1,6 @@
 // Test helper: an in-memory stand-in for expo-file-system's File, Directory and Paths, enough for the
 // cookie jar. A test file mocks the module with it:
-//   jest.mock('expo-file-system', () => require('../platform/fakeFileSystem').fakeFileSystem());
+//   jest.mock('expo-file-system', () => require('../testing/fakeFileSystem').fakeFileSystem());
 // Its contents live on globalThis, so modules loaded in isolation see the same files.
 
 interface FakeDisk {
