@@ -14,8 +14,8 @@ module.exports = defineConfig([
     },
   },
   {
-    // Each screen is fetched on its own: a screen that imported another would pull both into the
-    // chunk every page loads at start.
+    // Screens are fetched in groups: a screen that imported one of another group would pull it into
+    // the chunk every page loads at start.
     files: ['src/views/*.ts', 'src/views/*.tsx'],
     ignores: ['src/views/*.test.ts', 'src/views/*.test.tsx'],
     rules: {

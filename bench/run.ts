@@ -15,6 +15,7 @@ import zlib from 'node:zlib';
 
 import { type Browser, type BrowserContext, chromium, type Page } from 'playwright-core';
 
+import webExportEnv from '../scripts/webExportEnv';
 import { DEMO } from '../sandbox/fixture';
 import { startSandbox, type Sandbox } from '../sandbox/server';
 import { signIn, USER_KEY } from '../e2e/harness';
@@ -362,7 +363,7 @@ async function main(): Promise<number> {
     minimalSandbox = await startSandbox({ port: 0, staticDir: minimalDist, test: false, log: () => {} });
     if (!noBuild) {
       console.log(`bench: building the web export of ${path.relative(process.cwd(), appDir) || '.'} ...`);
-      await exportWeb(appDir, appDir, appDist, { EXPO_PUBLIC_API_BASE: appSandbox.url });
+      await exportWeb(appDir, appDir, appDist, { ...webExportEnv, EXPO_PUBLIC_API_BASE: appSandbox.url });
       console.log('bench: building the minimal app ...');
       await exportWeb(minimalDir, root, minimalDist);
     }

@@ -14,6 +14,7 @@ import { pathToFileURL } from 'node:url';
 
 import { type Browser, chromium } from 'playwright-core';
 
+import webExportEnv from '../scripts/webExportEnv';
 import { startSandbox, type Sandbox } from '../sandbox/server';
 import { DEMO, type Scenario, type ScenarioContext, sandboxControls, signIn, USER_KEY } from './harness';
 
@@ -140,7 +141,7 @@ async function buildWeb(apiBase: string): Promise<void> {
       cwd: root,
       detached: true,
       stdio: ['ignore', 'inherit', 'inherit'],
-      env: { ...process.env, EXPO_OFFLINE: '1', CI: '1', EXPO_PUBLIC_API_BASE: apiBase },
+      env: { ...process.env, ...webExportEnv, EXPO_OFFLINE: '1', CI: '1', EXPO_PUBLIC_API_BASE: apiBase },
     });
     buildChild.on('exit', (c, signal) => resolve(signal ? 1 : (c ?? 1)));
     buildChild.on('error', () => resolve(1));

@@ -10,6 +10,7 @@ import { fileURLToPath } from 'node:url';
 
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 const require = createRequire(import.meta.url);
+const webExportEnv = require('./webExportEnv.js');
 const HOST = '127.0.0.1';
 const port = process.env.PORT ?? '8080';
 const distDir = path.join(root, 'dist');
@@ -65,6 +66,7 @@ async function main() {
     const npx = process.platform === 'win32' ? 'npx.cmd' : 'npx';
     // --clear: the bundler caches transformed files with the EXPO_PUBLIC_ values inlined.
     const code = await run(npx, ['expo', 'export', '--platform', 'web', '--output-dir', 'dist', '--clear'], {
+      ...webExportEnv,
       EXPO_OFFLINE: '1',
       CI: '1',
       EXPO_PUBLIC_API_BASE: apiBase,

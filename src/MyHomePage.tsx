@@ -25,10 +25,11 @@ import { Home } from './views/Home';
 
 // Only the home tab is part of the first load; the others are fetched the
 // first time they are shown.
-const Oil = lazyScreen(() => withIcons(import('./views/Oil')), 'Oil');
-const Safe = lazyScreen(() => import('./views/Safe'), 'Safe');
-const Buy = lazyScreen(() => withIcons(import('./views/Buy')), 'Buy');
-const My = lazyScreen(() => withIcons(import('./views/My')), 'My');
+const memberScreens = () => import('./routers/memberScreens');
+const Oil = lazyScreen(() => withIcons(memberScreens()), 'Oil');
+const Safe = lazyScreen(memberScreens, 'Safe');
+const Buy = lazyScreen(() => withIcons(memberScreens()), 'Buy');
+const My = lazyScreen(() => withIcons(memberScreens()), 'My');
 const loaders = [undefined, Oil.load, Safe.load, Buy.load, My.load];
 
 const SELECTED = '#FE3F56';

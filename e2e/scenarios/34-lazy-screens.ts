@@ -35,7 +35,7 @@ export async function run(ctx: ScenarioContext): Promise<void> {
   await page.getByTestId('home-news').waitFor();
   await page.waitForLoadState('networkidle');
   assert.ok(
-    !scripts.some((s) => /^(News|NewsDetail|Buy)-/.test(s)),
+    !scripts.some((s) => /^(memberScreens|NewsDetail|Invite)-/.test(s)),
     `the first load fetched page code: ${scripts.join(' ')}`,
   );
 
@@ -80,7 +80,7 @@ export async function run(ctx: ScenarioContext): Promise<void> {
   ctx.log(`slide: ${moving.length} frames over ${slideMs.toFixed(0)} ms`);
   assert.ok(slideMs > 120 && slideMs < 1000, `the slide took ${slideMs.toFixed(0)} ms`);
   assert.ok(
-    scripts.some((s) => s.startsWith('News-')),
+    scripts.some((s) => s.startsWith('memberScreens-')),
     'the list code came from the export',
   );
 
@@ -99,15 +99,23 @@ export async function run(ctx: ScenarioContext): Promise<void> {
   assert.equal(await visibleBacks(ctx), 0, 'back on the tab shell');
 
   // A page whose code cannot be fetched does not open; the same tap works once the network is back.
-  const buyCode = /\/Buy-[0-9a-f]+\.js$/;
-  await page.route(buyCode, (route) => route.abort('internetdisconnected'));
-  await page.getByTestId('home-entry-buy').click();
+  // The invitation poster comes in a file of its own, first fetched here.
+  const inviteCode = /\/Invite-[0-9a-f]+\.js$/;
+  await page.route(inviteCode, (route) => route.abort('internetdisconnected'));
+  await page.getByTestId('tab-4').click();
+  const invite = visible(page.getByTestId('my-invite'));
+  await invite.waitFor();
+  await invite.click();
   await page.getByText(LOAD_FAILED).waitFor();
   await page.waitForTimeout(500);
   assert.equal(await visibleBacks(ctx), 0, 'a page opened without its code');
-  await page.unroute(buyCode);
-  await page.getByTestId('home-entry-buy').click();
-  await page.getByText('直充').first().waitFor();
+  await page.unroute(inviteCode);
+  await invite.click();
+  await visible(page.getByText('立即扫码', { exact: true })).waitFor();
   await page.waitForFunction(() => document.querySelectorAll('[data-testid="app-bar-back"]').length > 0);
+  assert.ok(
+    scripts.some((s) => s.startsWith('Invite-')),
+    'the poster code came from the export',
+  );
   assert.deepEqual(elsewhere, [], 'the app asked another host');
 }

@@ -7,51 +7,50 @@ import { Routers } from './Routers';
 // The table of every route. Only the app's entry point imports it: screens
 // open each other by the paths in Routers, never through this module.
 //
-// Every page but the tab shell is fetched on first use; the router waits for
-// a page's code before it pushes the page, so the page slides in whole.
+// Every page but the tab shell is fetched on first use, with the other pages of
+// its group (accountScreens.ts, memberScreens.ts); the article page and the
+// invitation poster come on their own. The router waits for a page's code
+// before it pushes the page, so the page slides in whole.
+
+const accountScreens = () => import('./accountScreens');
+const memberScreens = () => import('./memberScreens');
 
 const Home = lazyScreen(() => import('../views/Home'), 'Home');
-const My = lazyScreen(() => withIcons(import('../views/My')), 'My');
-const Buy = lazyScreen(() => withIcons(import('../views/Buy')), 'Buy');
-const Login = lazyScreen(() => import('../views/Login'), 'Login');
-const Pay = lazyScreen(() => withIcons(import('../views/Pay')), 'Pay');
-const MyCard = lazyScreen(() => withIcons(import('../views/MyCard')), 'MyCard');
-const MyCardAdd = lazyScreen(() => import('../views/MyCardAdd'), 'MyCardAdd');
-const ECard = lazyScreen(() => import('../views/ECard'), 'ECard');
-const ECardRecycle = lazyScreen(() => import('../views/ECardRecycle'), 'ECardRecycle');
-const ECardUse = lazyScreen(() => import('../views/ECardUse'), 'ECardUse');
-const MyTeam = lazyScreen(() => import('../views/MyTeam'), 'MyTeam');
+const My = lazyScreen(() => withIcons(memberScreens()), 'My');
+const Buy = lazyScreen(() => withIcons(memberScreens()), 'Buy');
+const Login = lazyScreen(accountScreens, 'Login');
+const Pay = lazyScreen(() => withIcons(memberScreens()), 'Pay');
+const MyCard = lazyScreen(() => withIcons(memberScreens()), 'MyCard');
+const MyCardAdd = lazyScreen(memberScreens, 'MyCardAdd');
+const ECard = lazyScreen(memberScreens, 'ECard');
+const ECardRecycle = lazyScreen(memberScreens, 'ECardRecycle');
+const ECardUse = lazyScreen(memberScreens, 'ECardUse');
+const MyTeam = lazyScreen(memberScreens, 'MyTeam');
 const Invite = lazyScreen(() => import('../views/Invite'), 'Invite');
-const News = lazyScreen(() => import('../views/News'), 'News');
+const News = lazyScreen(memberScreens, 'News');
 const NewsDetail = lazyScreen(() => import('../views/NewsDetail'), 'NewsDetail');
-const Coupon = lazyScreen(() => import('../views/Coupon'), 'Coupon');
-const Order = lazyScreen(() => import('../views/Order'), 'Order');
-const Bank = lazyScreen(() => withIcons(import('../views/Bank')), 'Bank');
-const BankAdd = lazyScreen(() => withIcons(import('../views/BankAdd')), 'BankAdd');
-const Balance = lazyScreen(() => import('../views/Balance'), 'Balance');
-const BalanceRecord = lazyScreen(() => import('../views/BalanceRecord'), 'BalanceRecord');
-const BalanceTakeOut = lazyScreen(() => import('../views/BalanceTakeOut'), 'BalanceTakeOut');
-const Setting = lazyScreen(() => import('../views/Setting'), 'Setting');
-const SettingLoginPassword = lazyScreen(
-  () => import('../views/SettingLoginPassword'),
-  'SettingLoginPassword',
-);
-const SettingTradePassword = lazyScreen(
-  () => import('../views/SettingTradePassword'),
-  'SettingTradePassword',
-);
-const Sign = lazyScreen(() => import('../views/Sign'), 'Sign');
-const Safe = lazyScreen(() => import('../views/Safe'), 'Safe');
-const About = lazyScreen(() => import('../views/About'), 'About');
-const ForgetPassword = lazyScreen(() => import('../views/ForgetPassword'), 'ForgetPassword');
-const Password = lazyScreen(() => import('../views/Password'), 'Password');
-const CouponChoose = lazyScreen(() => import('../views/CouponChoose'), 'CouponChoose');
-const InviteAd = lazyScreen(() => import('../views/InviteAd'), 'InviteAd');
-const SignDetail = lazyScreen(() => import('../views/SignDetail'), 'SignDetail');
-const KeFu = lazyScreen(() => import('../views/KeFu'), 'KeFu');
-const Proxy = lazyScreen(() => import('../views/Proxy'), 'Proxy');
-const Privacy = lazyScreen(() => import('../views/Privacy'), 'Privacy');
-const ProxyAndPriacy = lazyScreen(() => import('../views/ProxyAndPriacy'), 'ProxyAndPriacy');
+const Coupon = lazyScreen(memberScreens, 'Coupon');
+const Order = lazyScreen(memberScreens, 'Order');
+const Bank = lazyScreen(() => withIcons(memberScreens()), 'Bank');
+const BankAdd = lazyScreen(() => withIcons(memberScreens()), 'BankAdd');
+const Balance = lazyScreen(memberScreens, 'Balance');
+const BalanceRecord = lazyScreen(memberScreens, 'BalanceRecord');
+const BalanceTakeOut = lazyScreen(memberScreens, 'BalanceTakeOut');
+const Setting = lazyScreen(memberScreens, 'Setting');
+const SettingLoginPassword = lazyScreen(accountScreens, 'SettingLoginPassword');
+const SettingTradePassword = lazyScreen(accountScreens, 'SettingTradePassword');
+const Sign = lazyScreen(accountScreens, 'Sign');
+const Safe = lazyScreen(memberScreens, 'Safe');
+const About = lazyScreen(memberScreens, 'About');
+const ForgetPassword = lazyScreen(accountScreens, 'ForgetPassword');
+const Password = lazyScreen(memberScreens, 'Password');
+const CouponChoose = lazyScreen(memberScreens, 'CouponChoose');
+const InviteAd = lazyScreen(memberScreens, 'InviteAd');
+const SignDetail = lazyScreen(accountScreens, 'SignDetail');
+const KeFu = lazyScreen(memberScreens, 'KeFu');
+const Proxy = lazyScreen(accountScreens, 'Proxy');
+const Privacy = lazyScreen(accountScreens, 'Privacy');
+const ProxyAndPriacy = lazyScreen(accountScreens, 'ProxyAndPriacy');
 
 /** A route handler that fetches its screen's code before the page is pushed. */
 function route<P extends object>(
