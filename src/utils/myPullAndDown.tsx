@@ -48,6 +48,7 @@ import {
   ActivityIndicator,
   Animated,
   FlatList,
+  Platform,
   Pressable,
   StyleSheet,
   Text,
@@ -71,10 +72,12 @@ export type { FooterStatus, HeaderStatus, RefreshControllerOptions } from './Ref
 export const FOOTER_HEIGHT = 60;
 const FOOTER_CONTENT_HEIGHT = 55;
 /**
- * Rows built around the window, in windows: the one in view and one above and one below, so a long list
- * keeps about three screens of rows however many pages it has appended.
+ * Rows built around the window, in windows. In the browser every row is markup the page holds and lays
+ * out: the screen in view and 0.4 of a screen either side, which with the first screenful (the list keeps
+ * it for a jump to the top) and the rows cut by the edges stays under three screens of rows wherever the
+ * list is scrolled. Phones build a screen either side, for fast flings.
  */
-export const WINDOW_SIZE = 3;
+export const WINDOW_SIZE = Platform.OS === 'web' ? 1.8 : 3;
 
 export type { LoadCallback } from './usePullRefresh';
 
