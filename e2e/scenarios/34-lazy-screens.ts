@@ -34,6 +34,17 @@ export async function run(ctx: ScenarioContext): Promise<void> {
   await ctx.loginAsDemo();
   await page.getByTestId('home-news').waitFor();
   await page.waitForLoadState('networkidle');
+  // The login page's code once the app is up, so that a login expiry can always open it.
+  for (
+    let waited = 0;
+    waited < 10_000 && !scripts.some((s) => s.startsWith('accountScreens-'));
+    waited += 100
+  )
+    await page.waitForTimeout(100);
+  assert.ok(
+    scripts.some((s) => s.startsWith('accountScreens-')),
+    `the login page's code was not fetched: ${scripts.join(' ')}`,
+  );
   assert.ok(
     !scripts.some((s) => /^(memberScreens|NewsDetail|Invite)-/.test(s)),
     `the first load fetched page code: ${scripts.join(' ')}`,
