@@ -359,11 +359,18 @@ async function main(): Promise<number> {
   let minimalSandbox: Sandbox | null = null;
   let browser: Browser | null = null;
   try {
-    appSandbox = await startSandbox({ port: 0, staticDir: appDist, test: false, log: () => {} });
+    // The app's export has its API address built in: a run without building serves it where it was built for.
+    const builtFor = path.join(appDist, 'bench-build.json');
+    const port =
+      noBuild && fs.existsSync(builtFor)
+        ? (JSON.parse(fs.readFileSync(builtFor, 'utf8')) as { port: number }).port
+        : 0;
+    appSandbox = await startSandbox({ port, staticDir: appDist, test: false, log: () => {} });
     minimalSandbox = await startSandbox({ port: 0, staticDir: minimalDist, test: false, log: () => {} });
     if (!noBuild) {
       console.log(`bench: building the web export of ${path.relative(process.cwd(), appDir) || '.'} ...`);
       await exportWeb(appDir, appDir, appDist, { ...webExportEnv, EXPO_PUBLIC_API_BASE: appSandbox.url });
+      fs.writeFileSync(builtFor, JSON.stringify({ port: Number(new URL(appSandbox.url).port) }) + '\n');
       console.log('bench: building the minimal app ...');
       await exportWeb(minimalDir, root, minimalDist);
     }
