@@ -23,8 +23,8 @@ import { MyToast } from './utils/MyToast';
 import { S } from './utils/S';
 import { Home } from './views/Home';
 
-// Only the home tab is part of the first load; the others are fetched the
-// first time they are shown.
+// Only the home tab is part of the first load; the others come with the
+// member pages (memberScreens.ts) the first time one of them is shown.
 const memberScreens = () => import('./routers/memberScreens');
 const Oil = lazyScreen(() => withIcons(memberScreens()), 'Oil');
 const Safe = lazyScreen(memberScreens, 'Safe');

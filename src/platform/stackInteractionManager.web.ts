@@ -1,3 +1,3 @@
 // Stands in for the stack navigator's own InteractionManager module in the web build (see
-// metro.config.js): the same export, without importing all of react-native.
+// scripts/webResolve.js): the same export, without importing all of react-native.
 export { InteractionManager } from 'react-native';
