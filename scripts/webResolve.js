@@ -52,4 +52,4 @@ function missingTargets() {
   return [...files, ...webRedirects.values()].filter((file) => !fs.existsSync(file));
 }
 
-module.exports = { withWebRedirects, missingTargets, webRedirects, webSources };
+module.exports = { withWebRedirects, missingTargets };

@@ -11,13 +11,12 @@ import {
 } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { withIcons } from './component/FaIcon';
 import { ChangeTabbarEvent } from './events/ChangeTabbarEvent';
 import { BackKey } from './platform/BackKey';
 import { setDarkOverlayStyle } from './platform/statusBar';
 import { Application } from './routers/Application';
-import { lazyScreen } from './routers/lazyScreen';
 import { usePageContext } from './routers/PageContext';
+import { Buy, My, Oil, Safe } from './routers/pageGroups';
 import { CheckVersion } from './utils/CheckVersion';
 import { MyToast } from './utils/MyToast';
 import { S } from './utils/S';
@@ -25,11 +24,6 @@ import { Home } from './views/Home';
 
 // Only the home tab is part of the first load; the others come with the
 // member pages (memberScreens.ts) the first time one of them is shown.
-const memberScreens = () => import('./routers/memberScreens');
-const Oil = lazyScreen(() => withIcons(memberScreens()), 'Oil');
-const Safe = lazyScreen(memberScreens, 'Safe');
-const Buy = lazyScreen(() => withIcons(memberScreens()), 'Buy');
-const My = lazyScreen(() => withIcons(memberScreens()), 'My');
 const loaders = [undefined, Oil.load, Safe.load, Buy.load, My.load];
 
 const SELECTED = '#FE3F56';

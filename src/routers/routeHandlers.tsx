@@ -1,6 +1,6 @@
-import { withIcons } from '../component/FaIcon';
 import { MyHomePage } from '../MyHomePage';
 import { lazyScreen, type LazyScreen } from './lazyScreen';
+import { accountScreens, Buy, memberScreens, memberScreensWithIcons, My, Safe } from './pageGroups';
 import type { Router, RouteHandler, RouteParams } from './Router';
 import { Routers } from './Routers';
 
@@ -12,15 +12,10 @@ import { Routers } from './Routers';
 // invitation poster come on their own. The router waits for a page's code
 // before it pushes the page, so the page slides in whole.
 
-const accountScreens = () => import('./accountScreens');
-const memberScreens = () => import('./memberScreens');
-
 const Home = lazyScreen(() => import('../views/Home'), 'Home');
-const My = lazyScreen(() => withIcons(memberScreens()), 'My');
-const Buy = lazyScreen(() => withIcons(memberScreens()), 'Buy');
 const Login = lazyScreen(accountScreens, 'Login');
-const Pay = lazyScreen(() => withIcons(memberScreens()), 'Pay');
-const MyCard = lazyScreen(() => withIcons(memberScreens()), 'MyCard');
+const Pay = lazyScreen(memberScreensWithIcons, 'Pay');
+const MyCard = lazyScreen(memberScreensWithIcons, 'MyCard');
 const MyCardAdd = lazyScreen(memberScreens, 'MyCardAdd');
 const ECard = lazyScreen(memberScreens, 'ECard');
 const ECardRecycle = lazyScreen(memberScreens, 'ECardRecycle');
@@ -31,8 +26,8 @@ const News = lazyScreen(memberScreens, 'News');
 const NewsDetail = lazyScreen(() => import('../views/NewsDetail'), 'NewsDetail');
 const Coupon = lazyScreen(memberScreens, 'Coupon');
 const Order = lazyScreen(memberScreens, 'Order');
-const Bank = lazyScreen(() => withIcons(memberScreens()), 'Bank');
-const BankAdd = lazyScreen(() => withIcons(memberScreens()), 'BankAdd');
+const Bank = lazyScreen(memberScreensWithIcons, 'Bank');
+const BankAdd = lazyScreen(memberScreensWithIcons, 'BankAdd');
 const Balance = lazyScreen(memberScreens, 'Balance');
 const BalanceRecord = lazyScreen(memberScreens, 'BalanceRecord');
 const BalanceTakeOut = lazyScreen(memberScreens, 'BalanceTakeOut');
@@ -40,7 +35,6 @@ const Setting = lazyScreen(memberScreens, 'Setting');
 const SettingLoginPassword = lazyScreen(accountScreens, 'SettingLoginPassword');
 const SettingTradePassword = lazyScreen(accountScreens, 'SettingTradePassword');
 const Sign = lazyScreen(accountScreens, 'Sign');
-const Safe = lazyScreen(memberScreens, 'Safe');
 const About = lazyScreen(memberScreens, 'About');
 const ForgetPassword = lazyScreen(accountScreens, 'ForgetPassword');
 const Password = lazyScreen(memberScreens, 'Password');
