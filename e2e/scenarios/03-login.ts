@@ -17,9 +17,17 @@ export async function run(ctx: ScenarioContext): Promise<void> {
   await page.getByText('登录', { exact: true }).click();
   await page.getByText('账号或密码错误').waitFor();
   assert.equal(await page.evaluate((key) => localStorage.getItem(key), USER_KEY), null);
-  // The typed password is not kept once sent; the account stays.
-  assert.equal(await page.getByPlaceholder('请输入登录密码').inputValue(), '');
+  // The screen stays as typed, and the same press sends the same login again.
+  assert.equal(await page.getByPlaceholder('请输入登录密码').inputValue(), 'wrong123');
   assert.equal(await page.getByPlaceholder('请输入登录账号').inputValue(), DEMO.account);
+  await page.getByText('登录', { exact: true }).click();
+  for (let i = 0; i < 50 && (await sandbox.requests('/loginapi/passlogin')).length < 2; i++) {
+    await page.waitForTimeout(100);
+  }
+  const refused = await sandbox.requests('/loginapi/passlogin');
+  assert.equal(refused.length, 2, 'the second press sends again');
+  for (const r of refused) assert.deepEqual(r.params, { mobile: DEMO.account, password: 'wrong123' });
+  assert.equal(await page.evaluate((key) => localStorage.getItem(key), USER_KEY), null);
 
   await page.getByPlaceholder('请输入登录密码').fill(DEMO.password);
   const since = (await sandbox.requests()).length;

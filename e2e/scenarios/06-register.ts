@@ -14,6 +14,7 @@ const NEW_PASSWORD = 'abc12345';
 const NEW_PAY_PASSWORD = '246810';
 // The demo account's invitation code, typed in lower case.
 const INVITER_CODE = 'qv8k2m';
+const UNKNOWN_CODE = 'qv0000';
 
 export async function run(ctx: ScenarioContext): Promise<void> {
   const { page, sandbox } = ctx;
@@ -45,7 +46,8 @@ export async function run(ctx: ScenarioContext): Promise<void> {
   await page.getByPlaceholder('请输入验证码').fill(DEMO.smsCode);
   await page.getByPlaceholder('密码由6-20位字母、数字组成').fill(NEW_PASSWORD);
   await payField.fill(NEW_PAY_PASSWORD);
-  await page.getByPlaceholder('请输入邀请码(选填)').fill(INVITER_CODE);
+  const inviteField = page.getByPlaceholder('请输入邀请码(选填)');
+  await inviteField.fill(UNKNOWN_CODE);
   const submit = page.getByRole('button', { name: '注册', exact: true });
 
   // The agreement is asked for only once the form passes.
@@ -53,13 +55,27 @@ export async function run(ctx: ScenarioContext): Promise<void> {
   await page.getByText('请勾选是否同意用户协议').waitFor();
   assert.equal((await sandbox.requests('/loginapi/register')).length, 0, 'nothing sent unticked');
 
+  // A wrong invitation code is refused; nothing typed is lost, so mending that one field is enough.
   await page.getByRole('checkbox').click();
+  await submit.click();
+  await page.getByText('邀请码不存在').waitFor();
+  const kept: [string, string][] = [
+    ['请输入验证码', DEMO.smsCode],
+    ['密码由6-20位字母、数字组成', NEW_PASSWORD],
+    ['请输入6位数字组成的支付密码', NEW_PAY_PASSWORD],
+    ['请输入邀请码(选填)', UNKNOWN_CODE],
+  ];
+  for (const [hint, text] of kept) assert.equal(await page.getByPlaceholder(hint).inputValue(), text, hint);
+  assert.equal(await onTop(page.getByPlaceholder('请输入登录账号')).inputValue(), NEW_ACCOUNT);
+
+  await inviteField.fill(INVITER_CODE);
   await submit.click();
   const welcome = page.getByTestId('sign-welcome-button');
   await welcome.waitFor();
   const registered = await sandbox.requests('/loginapi/register');
-  assert.equal(registered.length, 1, 'one registration sent');
-  assert.deepEqual(Object.entries(registered[0].params), [
+  assert.equal(registered.length, 2, 'the refused registration, then the one sent again');
+  assert.equal(registered[0].params.favorKey, UNKNOWN_CODE);
+  assert.deepEqual(Object.entries(registered[1].params), [
     ['mobile', NEW_ACCOUNT],
     ['userName', NEW_ACCOUNT],
     ['userMobile', NEW_ACCOUNT],

@@ -5,7 +5,7 @@ import { usePageContext } from '../routers/PageContext';
 import { DataUtils } from '../utils/DataUtils';
 import { MyToast } from '../utils/MyToast';
 import { LOGIN_PASSWORD_PATTERN } from '../utils/MyValidate';
-import { sendCopy, useSecretInputs } from '../utils/sendCopy';
+import { sendCopy } from '../utils/sendCopy';
 import { usePageOpen } from '../utils/usePageOpen';
 import { useSingleFlight } from '../utils/useSingleFlight';
 import { requestAccountCode, useSmsCode } from './SmsCodeSlot';
@@ -18,9 +18,6 @@ export type ResetForm = {
   code: string;
   userMobile: string;
 };
-
-/** Emptied once an update has been sent. */
-const RESET_SECRETS = ['password', 'password1', 'code'] as const;
 
 export const newResetForm = (): ResetForm => ({
   mobile: '',
@@ -50,8 +47,6 @@ export function validateResetForm(form: ResetForm): string {
 export function useResetPasswordForm(): {
   /** Puts a field's whole text under its key. */
   setField: (key: keyof ResetForm, text: string) => void;
-  /** Keys the code and password inputs: it changes when the form's secrets are emptied. */
-  secretsKey: number;
   seconds: number;
   sendCode: () => void;
   submit: () => void;
@@ -59,7 +54,6 @@ export function useResetPasswordForm(): {
   const context = usePageContext();
   const isOpen = usePageOpen();
   const form = useRef<ResetForm>(newResetForm());
-  const [secretsKey, clearSecrets] = useSecretInputs();
   const { seconds, sendCode } = useSmsCode(() => requestAccountCode(form.current.mobile));
 
   const submit = useSingleFlight(async () => {
@@ -69,7 +63,7 @@ export function useResetPasswordForm(): {
       return;
     }
     form.current.userMobile = form.current.mobile;
-    const reply = await sendCopy(form.current, RESET_SECRETS, DataUtils.updatePassword, clearSecrets);
+    const reply = await sendCopy(form.current, DataUtils.updatePassword);
     if (reply.status !== 1) return;
     MyToast.show('修改成功');
     if (isOpen()) Application.router.pop(context);
@@ -79,5 +73,5 @@ export function useResetPasswordForm(): {
     form.current[key] = text;
   };
 
-  return { setField, secretsKey, seconds, sendCode, submit };
+  return { setField, seconds, sendCode, submit };
 }

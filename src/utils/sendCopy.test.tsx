@@ -1,7 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { Application } from '../routers/Application';
-import { openPath, renderApp } from '../testing/test-utils';
+import { openPath, renderApp, stackPaths, toastTexts } from '../testing/test-utils';
 import { fieldsOf, ok, pathOf, refused, serve } from '../testing/fakeServer';
 import { DataUtils } from './DataUtils';
 import { sendCopy } from './sendCopy';
@@ -20,15 +20,14 @@ const USER = '{"userMobile":"13900000002","mobile":"13900000002","userId":7,"tok
 interface FormCase {
   path: string;
   signedIn: boolean;
-  /** Typed text by the fields' hints; the first ones are the secrets. */
-  secrets: Record<string, string>;
-  others?: Record<string, string>;
+  /** Text typed into each field, by the field's hint. */
+  typed: Record<string, string>;
   agree?: boolean;
   button: string;
   api: string;
   send: unknown;
-  /** The screen's map once the refused reply is in. */
-  left: Record<string, string>;
+  /** The screen's own map once the request has gone: what was typed, no login fields. */
+  map: Record<string, string>;
 }
 
 const forms: [string, FormCase][] = [
@@ -37,12 +36,11 @@ const forms: [string, FormCase][] = [
     {
       path: '/login',
       signedIn: false,
-      secrets: { 请输入登录密码: 'abc123' },
-      others: { 请输入登录账号: '13800000000' },
+      typed: { 请输入登录账号: '13800000000', 请输入登录密码: 'abc123' },
       button: '登录',
       api: '/loginapi/passlogin',
       send: DataUtils.passlogin,
-      left: { mobile: '13800000000', password: '' },
+      map: { mobile: '13800000000', password: 'abc123' },
     },
   ],
   [
@@ -50,26 +48,27 @@ const forms: [string, FormCase][] = [
     {
       path: '/sign',
       signedIn: false,
-      secrets: {
+      typed: {
+        请输入登录账号: '13800000000',
         请输入验证码: '1234',
         '密码由6-20位字母、数字组成': 'abc123',
         请输入6位数字组成的支付密码: '123456',
+        '请输入邀请码(选填)': 'K9',
       },
-      others: { 请输入登录账号: '13800000000', '请输入邀请码(选填)': 'K9' },
       agree: true,
       button: '注册',
       api: '/loginapi/register',
       send: DataUtils.register,
-      left: {
+      map: {
         mobile: '13800000000',
         userName: '13800000000',
         userMobile: '13800000000',
         favorKey: 'K9',
-        code: '',
-        password: '',
-        password1: '',
+        code: '1234',
+        password: 'abc123',
+        password1: 'abc123',
         regFromCode: '86',
-        payPassword: '',
+        payPassword: '123456',
       },
     },
   ],
@@ -78,16 +77,22 @@ const forms: [string, FormCase][] = [
     {
       path: '/forget-password',
       signedIn: false,
-      secrets: {
+      typed: {
+        请输入登录账号: '13800000000',
         请输入短信验证码: '1234',
         '密码由6-20位字母、数字组成': 'abc123',
         请再次确认登录密码: 'abc123',
       },
-      others: { 请输入登录账号: '13800000000' },
       button: '确认',
       api: '/loginapi/updatePassword',
       send: DataUtils.updatePassword,
-      left: { mobile: '13800000000', password: '', password1: '', code: '', userMobile: '13800000000' },
+      map: {
+        mobile: '13800000000',
+        password: 'abc123',
+        password1: 'abc123',
+        code: '1234',
+        userMobile: '13800000000',
+      },
     },
   ],
   [
@@ -95,7 +100,7 @@ const forms: [string, FormCase][] = [
     {
       path: '/setting-login-password',
       signedIn: true,
-      secrets: {
+      typed: {
         请输入短信验证码: '1234',
         '请输入6-20位数字、字母组合的密码': 'abc123',
         请再次输入登录密码: 'abc123',
@@ -103,7 +108,13 @@ const forms: [string, FormCase][] = [
       button: '确定修改',
       api: '/loginapi/updatePassword',
       send: DataUtils.updatePassword,
-      left: { mobile: '13900000002', password: '', password1: '', code: '', userMobile: '13900000002' },
+      map: {
+        mobile: '13900000002',
+        password: 'abc123',
+        password1: 'abc123',
+        code: '1234',
+        userMobile: '13900000002',
+      },
     },
   ],
   [
@@ -111,11 +122,11 @@ const forms: [string, FormCase][] = [
     {
       path: '/setting-trade-password',
       signedIn: true,
-      secrets: { 请输入短信验证码: '1234', 请输入6位数字支付密码: '123456' },
+      typed: { 请输入短信验证码: '1234', 请输入6位数字支付密码: '123456' },
       button: '确定修改',
       api: '/loginapi/updatePayPassword',
       send: DataUtils.updatePayPassword,
-      left: { mobile: '13900000002', payPassword: '', code: '' },
+      map: { mobile: '13900000002', payPassword: '123456', code: '1234' },
     },
   ],
 ];
@@ -125,9 +136,17 @@ const press = async (element: Parameters<typeof fireEvent.press>[0]) => {
 };
 
 test.each(forms)(
-  '%s: the copy goes out whole; the screen keeps no password, code or token, and its secret fields are empty',
+  '%s: after a refusal and after a failed call the form stays as typed, a press sends it again, and the screen map holds no token',
   async (_, form) => {
-    const log = await serve({ [form.api]: refused('验证码错误') });
+    // Refused first, then no reply at all.
+    let answered = 0;
+    const log = await serve({
+      [form.api]: () => {
+        answered += 1;
+        if (answered === 1) return refused('验证码错误');
+        throw new TypeError('Network request failed');
+      },
+    });
     await renderApp({ signedIn: form.signedIn });
     if (form.signedIn) await Storage.setUserInfo(USER);
     else await Storage.removeUserInfo();
@@ -135,25 +154,35 @@ test.each(forms)(
     if (!form.signedIn) Application.context = null;
     await act(async () => {});
 
-    const typed = { ...form.others, ...form.secrets };
-    for (const [hint, text] of Object.entries(typed)) {
+    for (const [hint, text] of Object.entries(form.typed)) {
       fireEvent.changeText(screen.getByPlaceholderText(hint), text);
     }
-    const inputs = Object.keys(form.secrets).map((hint) => screen.getByPlaceholderText(hint));
     if (form.agree) await press(screen.getByRole('checkbox'));
-    await press(screen.getAllByText(form.button).at(-1)!);
+    const button = () => screen.getAllByText(form.button).at(-1)!;
+    const sent = () => log.filter((request) => pathOf(request) === form.api);
+    const expectFormAsTyped = () => {
+      for (const [hint, text] of Object.entries(form.typed)) {
+        expect(screen.getByPlaceholderText(hint)).toHaveDisplayValue(text);
+      }
+    };
 
-    const sent = log.filter((request) => pathOf(request) === form.api);
-    expect(sent).toHaveLength(1);
-    expect(Object.values(fieldsOf(sent[0]))).toEqual(expect.arrayContaining(Object.values(typed)));
-    if (form.signedIn) expect(sent[0].body).toContain('token=tk-7');
+    await press(button());
+    expect(sent()).toHaveLength(1);
+    expect(toastTexts()).toContain('验证码错误');
+    expectFormAsTyped();
 
-    const own = watched.mock.calls.find(([, , send]) => send === form.send);
-    expect(own?.[0]).toEqual(form.left);
-    // Fresh, empty inputs in place of the ones typed into.
-    Object.keys(form.secrets).forEach((hint, i) => {
-      expect(screen.getByPlaceholderText(hint)).not.toBe(inputs[i]);
-    });
+    await press(button());
+    expect(sent()).toHaveLength(2);
+    expectFormAsTyped();
+    expect(stackPaths().at(-1)).toBe(form.path);
+
+    for (const request of sent()) {
+      expect(Object.values(fieldsOf(request))).toEqual(expect.arrayContaining(Object.values(form.typed)));
+      if (form.signedIn) expect(request.body).toContain('token=tk-7');
+    }
+    const own = watched.mock.calls.filter(([, send]) => send === form.send);
+    expect(own).toHaveLength(2);
+    for (const [map] of own) expect(map).toEqual(form.map);
   },
 );
 
@@ -166,7 +195,7 @@ test('my tab: the referral-team request leaves its map without the login fields'
   // The my tab mounts, and loads, when first shown.
   fireEvent.press(screen.getByTestId('tab-4'));
   for (let i = 0; i < 3; i++) await act(async () => {});
-  const team = watched.mock.calls.filter(([, , send]) => send === DataUtils.team);
+  const team = watched.mock.calls.filter(([, send]) => send === DataUtils.team);
   expect(team.length).toBeGreaterThan(0);
   for (const [map] of team) expect(map).toEqual({ selectUserId: 10001, queryMobile: '' });
   expect(log.some((request) => pathOf(request) === '/userapi/team' && request.url.includes('token='))).toBe(

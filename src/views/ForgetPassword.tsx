@@ -10,7 +10,7 @@ import { S } from '../utils/S';
 
 export function ForgetPassword() {
   const insets = useSafeAreaInsets();
-  const { setField, secretsKey, seconds, sendCode, submit } = useResetPasswordForm();
+  const { setField, seconds, sendCode, submit } = useResetPasswordForm();
 
   return (
     <ScrollView
@@ -26,21 +26,18 @@ export function ForgetPassword() {
         onChangeText={(text) => setField('mobile', text)}
       />
       <LabelledInputRow
-        key={`code-${secretsKey}`}
         label="验证码"
         hint="请输入短信验证码"
         onChangeText={(text) => setField('code', text)}
         right={<SmsCodeSlot seconds={seconds} onSend={sendCode} fontSize={S.sp(28)} />}
       />
       <LabelledInputRow
-        key={`password-${secretsKey}`}
         label="登录密码"
         hint="密码由6-20位字母、数字组成"
         secure
         onChangeText={(text) => setField('password', text)}
       />
       <LabelledInputRow
-        key={`password1-${secretsKey}`}
         label="确认密码"
         hint="请再次确认登录密码"
         secure

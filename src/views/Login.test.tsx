@@ -120,28 +120,26 @@ describe('login request', () => {
     expect(getUserInfoBloc().userInfo.userId).toBeUndefined();
     expect(stackPaths()).toEqual(['/login']);
 
-    // The password went with the request; it is typed again.
+    // The form is as it was typed: the same press tries again.
     answer(loginReply(USER));
-    fill('13800000000', 'abc123');
     await pressLogin();
     expect(logins()).toHaveLength(2);
     expect(write).toHaveBeenCalledTimes(2);
     expect(stackPaths()).toEqual(['/']);
   });
 
-  test('a transport failure shows nothing, keeps no password and leaves the screen usable', async () => {
+  test('a transport failure shows nothing and leaves the screen as it was; the next press logs in', async () => {
     await openLogin();
     send.mockRejectedValueOnce(new TypeError('Network request failed'));
     fill('13800000000', 'abc123');
     await pressLogin();
     expect(toasts()).toEqual([]);
-    await pressLogin();
-    expect(toasts()).toEqual([['登录密码不能为空', '#9E9E9E']]);
-    expect(send).toHaveBeenCalledTimes(1);
+    expect(screen.getByPlaceholderText('请输入登录密码')).toHaveDisplayValue('abc123');
 
     answer(loginReply(USER));
-    fireEvent.changeText(screen.getByPlaceholderText('请输入登录密码'), 'abc123');
     await pressLogin();
+    expect(logins()).toHaveLength(2);
+    expect(logins()[1][0].body).toBe('mobile=13800000000&password=abc123');
     expect(stackPaths()).toEqual(['/']);
   });
 });

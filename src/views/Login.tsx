@@ -18,7 +18,7 @@ import { toJsonText } from '../utils/JsonReader';
 import { MyToast } from '../utils/MyToast';
 import { MyValidate } from '../utils/MyValidate';
 import { S } from '../utils/S';
-import { sendCopy, useSecretInputs } from '../utils/sendCopy';
+import { sendCopy } from '../utils/sendCopy';
 import { Storage } from '../utils/Storage';
 import { usePageOpen } from '../utils/usePageOpen';
 import { useSingleFlight } from '../utils/useSingleFlight';
@@ -36,7 +36,6 @@ export function Login() {
   const passwordInput = useRef<TextInput>(null);
   // The account field's text; the screen fills it with a newly registered number.
   const [account, setAccount] = useState('');
-  const [passwordKey, clearPassword] = useSecretInputs();
 
   useEffect(() => {
     setDarkOverlayStyle();
@@ -51,8 +50,7 @@ export function Login() {
   };
 
   const _submit = async () => {
-    // The password is not kept once sent: a refused login asks for it again.
-    const reply = await sendCopy(form.current, ['password'], DataUtils.passlogin, clearPassword);
+    const reply = await sendCopy(form.current, DataUtils.passlogin);
     if (!(reply instanceof RegisterUserInfo) || !isOpen()) return;
     const user = reply.data?.user;
     if (!user) return;
@@ -145,7 +143,6 @@ export function Login() {
         </View>
         <View style={[styles.band, band]}>
           <TextInput
-            key={passwordKey}
             ref={passwordInput}
             style={input}
             placeholder="请输入登录密码"

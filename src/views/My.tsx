@@ -177,7 +177,7 @@ export function My() {
   const [controller] = useState(() => new RefreshController({ initialRefresh: true }));
 
   const _fetchInfo = useCallback(async () => {
-    const result = await sendCopy(params.current, [], DataUtils.team);
+    const result = await sendCopy(params.current, DataUtils.team);
     if (!(result instanceof TeamInfoModel) || !isOpen()) return;
     setTeamInfo(result.teamInfo);
   }, [isOpen]);

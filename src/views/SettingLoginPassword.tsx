@@ -11,7 +11,7 @@ import { S } from '../utils/S';
 
 /** The reset form for the logged-in account: the number comes from the stored user. */
 export function SettingLoginPassword() {
-  const { setField, secretsKey, seconds, sendCode, submit } = useResetPasswordForm();
+  const { setField, seconds, sendCode, submit } = useResetPasswordForm();
   const [mobile, setMobile] = useState('');
   useAccountMobile((number) => {
     setField('mobile', number);
@@ -23,20 +23,17 @@ export function SettingLoginPassword() {
       <AppBar title="设置登录密码" />
       <View style={{ height: S.w(20) }} />
       <AccountCodeRows
-        key={`code-${secretsKey}`}
         mobile={mobile}
         seconds={seconds}
         onSend={sendCode}
         onCodeChange={(text) => setField('code', text)}
       />
       <InputRow
-        key={`password-${secretsKey}`}
         hint="请输入6-20位数字、字母组合的密码"
         secure
         onChangeText={(text) => setField('password', text)}
       />
       <InputRow
-        key={`password1-${secretsKey}`}
         hint="请再次输入登录密码"
         secure
         onChangeText={(text) => setField('password1', text)}

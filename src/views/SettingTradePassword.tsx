@@ -12,7 +12,7 @@ import { DataUtils } from '../utils/DataUtils';
 import { MyToast } from '../utils/MyToast';
 import { PAY_PASSWORD_PATTERN } from '../utils/MyValidate';
 import { S } from '../utils/S';
-import { sendCopy, useSecretInputs } from '../utils/sendCopy';
+import { sendCopy } from '../utils/sendCopy';
 import { usePageOpen } from '../utils/usePageOpen';
 import { useSingleFlight } from '../utils/useSingleFlight';
 
@@ -34,7 +34,6 @@ export function SettingTradePassword() {
   const isOpen = usePageOpen();
   const form = useRef<TradePasswordForm>({ mobile: '', payPassword: '', code: '' });
   const [mobile, setMobile] = useState('');
-  const [secretsKey, clearSecrets] = useSecretInputs();
   useAccountMobile((number) => {
     form.current.mobile = number;
     setMobile(number);
@@ -47,12 +46,7 @@ export function SettingTradePassword() {
       MyToast.warning(message);
       return;
     }
-    const reply = await sendCopy(
-      form.current,
-      ['payPassword', 'code'],
-      DataUtils.updatePayPassword,
-      clearSecrets,
-    );
+    const reply = await sendCopy(form.current, DataUtils.updatePayPassword);
     if (reply.status !== 1) return;
     MyToast.show('修改成功');
     if (isOpen()) Application.router.pop(context);
@@ -63,7 +57,6 @@ export function SettingTradePassword() {
       <AppBar title="设置支付密码" />
       <View style={{ height: S.w(20) }} />
       <AccountCodeRows
-        key={`code-${secretsKey}`}
         mobile={mobile}
         seconds={seconds}
         onSend={sendCode}
@@ -72,7 +65,6 @@ export function SettingTradePassword() {
         }}
       />
       <InputRow
-        key={`pay-password-${secretsKey}`}
         hint="请输入6位数字支付密码"
         secure
         onChangeText={(text) => {

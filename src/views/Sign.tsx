@@ -17,7 +17,7 @@ import { DataUtils } from '../utils/DataUtils';
 import { MyToast } from '../utils/MyToast';
 import { LOGIN_PASSWORD_PATTERN, PAY_PASSWORD_PATTERN } from '../utils/MyValidate';
 import { S } from '../utils/S';
-import { sendCopy, useSecretInputs } from '../utils/sendCopy';
+import { sendCopy } from '../utils/sendCopy';
 import { usePageOpen } from '../utils/usePageOpen';
 import { useSingleFlight } from '../utils/useSingleFlight';
 
@@ -35,9 +35,6 @@ export type SignForm = {
   regFromCode: string;
   payPassword: string;
 };
-
-/** Emptied once a registration has been sent. */
-const SIGN_SECRETS = ['code', 'password', 'password1', 'payPassword'] as const;
 
 export const newSignForm = (): SignForm => ({
   mobile: '',
@@ -108,7 +105,6 @@ export function Sign() {
   const isOpen = usePageOpen();
   const form = useRef<SignForm>(newSignForm());
   const [agreed, setAgreed] = useState(false);
-  const [secretsKey, clearSecrets] = useSecretInputs();
 
   // Stops at the first failure.
   const { seconds, sendCode } = useSmsCode(async () => {
@@ -143,7 +139,7 @@ export function Sign() {
       MyToast.show('请勾选是否同意用户协议');
       return;
     }
-    const reply = await sendCopy(form.current, SIGN_SECRETS, DataUtils.register, clearSecrets);
+    const reply = await sendCopy(form.current, DataUtils.register);
     if (!(reply instanceof RegisterUserInfo) || !isOpen()) return;
     showCustomDialog(form.current.mobile);
   });
@@ -178,21 +174,18 @@ export function Sign() {
 
       <LabelledInputRow label="登录账号" hint="请输入登录账号" onChangeText={_mobileChanged} />
       <LabelledInputRow
-        key={`code-${secretsKey}`}
         label="验证码"
         hint="请输入验证码"
         onChangeText={_codeChanged}
         right={<SmsCodeSlot seconds={seconds} onSend={sendCode} fontSize={S.sp(28)} />}
       />
       <LabelledInputRow
-        key={`password-${secretsKey}`}
         label="登录密码"
         hint="密码由6-20位字母、数字组成"
         secure
         onChangeText={_passwordChanged}
       />
       <LabelledInputRow
-        key={`pay-password-${secretsKey}`}
         label="支付密码"
         hint="请输入6位数字组成的支付密码"
         secure
