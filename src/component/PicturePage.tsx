@@ -5,9 +5,8 @@ import { AppBar } from './AppBar';
 
 export interface PicturePageProps {
   title: string;
-  picture: ImageSourcePropType;
-  /** The picture's height in design pixels; it is drawn the full 750 wide. */
-  height: number;
+  /** The picture and its height in design pixels; it is drawn the full 750 wide. */
+  picture: { source: ImageSourcePropType; height: number };
   testID: string;
   background: string;
   /** Behind the picture while it loads; the page's own by default. */
@@ -19,7 +18,6 @@ export interface PicturePageProps {
 export function PicturePage({
   title,
   picture,
-  height,
   testID,
   background,
   pictureBackground = background,
@@ -31,9 +29,9 @@ export function PicturePage({
       <ScrollView style={[styles.page, { backgroundColor: pictureBackground }]}>
         <Image
           testID={testID}
-          source={picture}
+          source={picture.source}
           resizeMode="cover"
-          style={{ width: S.w(750), height: S.w(height) }}
+          style={{ width: S.w(750), height: S.w(picture.height) }}
         />
       </ScrollView>
     </View>

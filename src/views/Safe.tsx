@@ -12,6 +12,8 @@ function useInTabShell(): boolean {
   return Application.router.match(path)?.route.path === '/';
 }
 
+const PICTURE = { source: require('../../assets/images/c1.png'), height: 1500 };
+
 /**
  * The service's guarantees; the text is part of the picture. As a tab its back is
  * the shell's, so it has no arrow; opened as a page of its own ("/safe") it has one.
@@ -21,8 +23,7 @@ export function Safe() {
   return (
     <PicturePage
       title="安全保障"
-      picture={require('../../assets/images/c1.png')}
-      height={1500}
+      picture={PICTURE}
       testID="safe-picture"
       background="#F7F5F6"
       showBack={!inTabShell}

@@ -1,12 +1,14 @@
 import { PicturePage } from '../component/PicturePage';
 
-/** The new-user gift poster; the picture is twice as tall as it is wide. */
+/** Twice as tall as it is wide. */
+const PICTURE = { source: require('../../assets/images/img_zhucexiangqing.png'), height: 1500 };
+
+/** The new-user gift poster. */
 export function SignDetail() {
   return (
     <PicturePage
       title="新人注册"
-      picture={require('../../assets/images/img_zhucexiangqing.png')}
-      height={1500}
+      picture={PICTURE}
       testID="sign-detail-picture"
       background="#FFFFFF"
       pictureBackground="#F5554A"
