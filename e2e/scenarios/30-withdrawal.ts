@@ -22,6 +22,8 @@ export async function run(ctx: ScenarioContext): Promise<void> {
   await visible(page.getByText('提现', { exact: true })).click();
   await visible(page.getByText('可提现金额11288.50')).waitFor();
   await visible(page.getByText('备注：提现需收取1.0%的手续费')).waitFor();
+  // Amounts take decimals: a phone's browser offers a keyboard with a decimal point.
+  assert.equal(await visible(page.getByTestId('take-out-amount')).getAttribute('inputmode'), 'decimal');
 
   // The bank card list in its choosing mode hands back the tapped card.
   await visible(page.getByTestId('take-out-card-row')).click();

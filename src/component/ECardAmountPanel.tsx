@@ -15,6 +15,8 @@ export interface ECardAmountPanelProps {
   balance: ReactNode;
   link: string;
   onLink: () => void;
+  /** The field takes amounts with decimals: its keyboard needs a decimal point on every platform. */
+  decimals?: boolean;
   /** testID of the field. */
   testID?: string;
   /** Where the panel sits on the page (its margins). */
@@ -29,6 +31,7 @@ export function ECardAmountPanel({
   balance,
   link,
   onLink,
+  decimals = false,
   testID = 'ecard-amount',
   style,
 }: ECardAmountPanelProps) {
@@ -42,7 +45,7 @@ export function ECardAmountPanel({
           style={[styles.input, { fontSize: S.sp(48), marginLeft: S.w(16) }]}
           placeholder="请输入金额"
           placeholderTextColor="#CCCCCC"
-          keyboardType="numeric"
+          keyboardType={decimals ? 'decimal-pad' : 'numeric'}
           value={value}
           onChangeText={onChangeText}
           autoCorrect={false}

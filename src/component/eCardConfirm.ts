@@ -19,6 +19,8 @@ export interface ECardConfirmation {
   /** Sends the operation with the six digits; the envelope says whether it was made. */
   send: (payPassword: string) => Promise<ErrorMessage>;
   successText: string;
+  /** Shown when the request got no reply: where the user can see whether it went through. */
+  lostText: string;
 }
 
 /**
@@ -27,7 +29,7 @@ export interface ECardConfirmation {
  */
 export async function eCardConfirm(
   context: BuildContext,
-  { check, send, successText }: ECardConfirmation,
+  { check, send, successText, lostText }: ECardConfirmation,
 ): Promise<void> {
   const message = check();
   if (message === undefined) return;
@@ -37,7 +39,14 @@ export async function eCardConfirm(
   }
   const password = await Application.router.navigateTo(context, Routers.password);
   if (typeof password !== 'string' || !/^\d{6}$/.test(password)) return;
-  const result = await send(password);
+  let result;
+  try {
+    result = await send(password);
+  } catch {
+    // No reply: the call ends once the balances have reloaded; only the records can tell the outcome.
+    MyToast.warning(lostText);
+    return;
+  }
   // Any other status has been reported by the API client; the screen stays as it was.
   if (result.status !== 1) return;
   MyToast.show(successText);

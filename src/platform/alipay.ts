@@ -21,7 +21,7 @@ interface AlipayNativeModule {
 
 const MODULE_NAME = 'RNAlipay';
 
-/** Once back in the app, how long the SDK may still take to report before the payment counts as unknown. */
+/** Once back in the app on iOS, how long the SDK may still take to report before the payment counts as unknown. */
 export const RETURN_GRACE_MS = 3000;
 
 const failure = (resultStatus: string, memo: string): AlipayResult => ({ resultStatus, memo, result: '' });
@@ -63,10 +63,12 @@ function configure(module: AlipayNativeModule): void {
 
 /**
  * Hands an order string to the payment SDK and resolves with what it reports, once; it never rejects.
- * Without the native binding it resolves a failure at once. If the user comes back to the app and the SDK
- * has still not reported after a grace period, it resolves "6004", so the caller goes on to ask the server.
- * The binding's own notes say so: on iOS, a user who returns through the system's app switcher rather than
- * Alipay's return button never gets the callback, so the promise would wait for ever.
+ * Without the native binding it resolves a failure at once. On iOS, if the user comes back to the app and
+ * the SDK has still not reported after a grace period, it resolves "6004", so the caller goes on to ask the
+ * server: the binding's own notes say that a user who returns through the system's app switcher rather than
+ * Alipay's return button never gets the callback there, so the promise would wait for ever. On Android the
+ * SDK always reports, if slowly; asking the server before it has would read a payment still under way as
+ * not paid and invite a second order, so only its own result ends the wait.
  */
 export function pay(orderString: string): Promise<AlipayResult> {
   const module = nativeModule();
@@ -88,14 +90,16 @@ export function pay(orderString: string): Promise<AlipayResult> {
       stopGrace();
       resolve(result);
     };
-    subscription = AppState.addEventListener('change', (state: AppStateStatus) => {
-      if (state !== 'active') {
-        wasAway = true;
-        stopGrace();
-      } else if (wasAway && graceTimer === null) {
-        graceTimer = setTimeout(() => finish(failure('6004', '')), RETURN_GRACE_MS);
-      }
-    });
+    if (Platform.OS === 'ios') {
+      subscription = AppState.addEventListener('change', (state: AppStateStatus) => {
+        if (state !== 'active') {
+          wasAway = true;
+          stopGrace();
+        } else if (wasAway && graceTimer === null) {
+          graceTimer = setTimeout(() => finish(failure('6004', '')), RETURN_GRACE_MS);
+        }
+      });
+    }
 
     try {
       configure(module);

@@ -6,7 +6,7 @@ import type { HttpRequest } from '../platform/http';
 import { Application } from '../routers/Application';
 import { renderPage, resetApplication, toastTexts } from '../testing/test-utils';
 import { toastStore } from '../utils/toastStore';
-import { BalanceTakeOut, _validate } from './BalanceTakeOut';
+import { BalanceTakeOut, TAKE_OUT_UNKNOWN, _validate } from './BalanceTakeOut';
 import { fieldsOf, ok, pathOf, refused, serve, type Answer } from '../testing/fakeServer';
 
 jest.mock('../platform/http', () => ({ sendHttp: jest.fn() }));
@@ -93,6 +93,15 @@ test('the screen: balance, fee, income as typed, "全部提现", and the card ch
   expect(screen.getByTestId('take-out-income')).toHaveTextContent('', { exact: true });
   type('150');
   expect(screen.getByTestId('take-out-income')).toHaveTextContent('148.50');
+  // Read as the check reads it: a figure for every text it takes as a number.
+  for (const [typed, figure] of [
+    [' 200', '198.00'],
+    ['+200', '198.00'],
+    ['1e3', '990.00'],
+  ]) {
+    type(typed);
+    expect(screen.getByTestId('take-out-income')).toHaveTextContent(figure, { exact: true });
+  }
   type('11289');
 
   await chooseCard();
@@ -158,10 +167,10 @@ test.each([
   expect(sent().map((r) => fieldsOf(r).outMoney)).toEqual(warning === undefined ? [filled] : []);
 });
 
-test('before the balance has loaded nothing is checked or sent; the fee note stays without a figure', async () => {
+test('before the balance has loaded nothing is checked or sent, and there is no fee note', async () => {
   const { sent, opened } = await open({ '/balanceapi/getBALInfo': refused('服务繁忙') });
   expect(screen.getByText('可提现金额')).toBeTruthy();
-  expect(screen.getByText('备注：提现需收取%的手续费')).toBeTruthy();
+  expect(screen.queryByText(/手续费/)).toBeNull();
   await press('全部提现');
   expect(screen.getByTestId('take-out-amount')).toHaveProp('value', '');
   type('150');
@@ -253,7 +262,7 @@ test('two quick taps send one request; once its reply is handled the next tap ma
   expect(sent()).toHaveLength(2);
 });
 
-test('a withdrawal whose reply never comes reloads the balance and holds the button until it is in', async () => {
+test('a withdrawal whose reply never comes reloads the balance, then says where to look, holding the button till then', async () => {
   let infoLoads = 0;
   let infoIn: (body: string) => void = () => undefined;
   const { sent, events } = await open(
@@ -274,12 +283,14 @@ test('a withdrawal whose reply never comes reloads the balance and holds the but
   expect(sent()).toHaveLength(1);
   expect(events).toHaveLength(1);
   expect(infoLoads).toBe(2);
-  // Still reloading: the button does nothing yet.
+  // Still reloading: nothing is said yet and the button does nothing.
   await press('确定提现');
   expect(sent()).toHaveLength(1);
+  expect(toastTexts()).toEqual([]);
   await act(async () => infoIn(ok('{"balance":11188.50,"drawFee":0.01}')));
   expect(screen.getByText('可提现金额11188.50')).toBeTruthy();
-  expect(toastTexts()).toEqual([]);
+  expect(toastTexts()).toEqual([TAKE_OUT_UNKNOWN]);
+  expect(toastStore.getSnapshot()[0].background).toBe('#F44336');
   await press('确定提现');
   expect(sent()).toHaveLength(2);
 });

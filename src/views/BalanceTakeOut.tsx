@@ -24,6 +24,9 @@ import { wholeBalance } from '../utils/wholeBalance';
 const RED = '#FE3F56';
 const MINIMUM = 100;
 
+/** Shown when a withdrawal's reply never came. */
+export const TAKE_OUT_UNKNOWN = '网络异常，请在提现明细中确认提现结果';
+
 /** What a withdrawal sends, whole and in this order. */
 export interface TakeOutParams {
   cardId: number;
@@ -111,8 +114,15 @@ export function BalanceTakeOut() {
     if (typeof password !== 'string' || !/^\d{6}$/.test(password)) return;
     params.current.payPassword = password;
     try {
-      // A copy goes out: the client adds the login fields to the map it is given.
-      const result = await DataUtils.moneyBALOut({ ...params.current });
+      let result;
+      try {
+        // A copy goes out: the client adds the login fields to the map it is given.
+        result = await DataUtils.moneyBALOut({ ...params.current });
+      } catch {
+        // No reply: the call ends once the balances have reloaded; only the records can tell the outcome.
+        MyToast.warning(TAKE_OUT_UNKNOWN);
+        return;
+      }
       if (result.status !== 1) return;
       MyToast.show('提现成功');
       Application.eventBus.fire(new MyinfoUpdateEvent());
@@ -125,6 +135,7 @@ export function BalanceTakeOut() {
 
   // The field and "outMoney" differ only before the first edit ("" and "0.00"), and neither gives a figure then.
   const income = expectedIncome(text, info?.drawFee);
+  const fee = feePercent(info?.drawFee);
   const logo = S.w(60);
 
   return (
@@ -170,6 +181,7 @@ export function BalanceTakeOut() {
           link="全部提现"
           onLink={takeAll}
           testID="take-out-amount"
+          decimals
           style={{ marginTop: S.w(20) }}
         />
 
@@ -181,9 +193,12 @@ export function BalanceTakeOut() {
             {income}
           </Text>
         </View>
-        <Text style={[styles.grey, { fontSize: S.sp(24), padding: S.w(30) }]}>
-          {`备注：提现需收取${feePercent(info?.drawFee)}%的手续费`}
-        </Text>
+        {/* Without its figure the note would tell the user nothing. */}
+        {fee !== '' && (
+          <Text style={[styles.grey, { fontSize: S.sp(24), padding: S.w(30) }]}>
+            {`备注：提现需收取${fee}%的手续费`}
+          </Text>
+        )}
         <PrimaryButton title="确定提现" onPress={_submit} style={{ marginTop: S.w(40) }} />
       </ScrollView>
     </View>

@@ -3,10 +3,17 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { MyinfoUpdateEvent } from '../events/MyinfoUpdateEvent';
 import { type HttpRequest } from '../platform/http';
 import { Application } from '../routers/Application';
-import { openPath, renderApp, renderPage, resetApplication, stackPaths, toastTexts } from '../testing/test-utils';
+import {
+  openPath,
+  renderApp,
+  renderPage,
+  resetApplication,
+  stackPaths,
+  toastTexts,
+} from '../testing/test-utils';
 import { toastStore } from '../utils/toastStore';
 import { ok, pathOf, refused, serve, type Answer } from '../testing/fakeServer';
-import { ECardRecycle } from './ECardRecycle';
+import { ECardRecycle, RECYCLE_UNKNOWN } from './ECardRecycle';
 
 jest.mock('../platform/http', () => ({ sendHttp: jest.fn() }));
 
@@ -102,6 +109,15 @@ describe('expected amount and fee', () => {
       type(text);
       expect(expected()).toHaveTextContent('', { exact: true });
     }
+    // Texts the check reads as numbers show their figure.
+    for (const [text, figure] of [
+      [' 200', '196.00'],
+      ['+200', '196.00'],
+      ['1e3', '980.00'],
+    ]) {
+      type(text);
+      expect(expected()).toHaveTextContent(figure, { exact: true });
+    }
   });
 
   test('without the info nothing is expected, the note has no figure and "全部卖出" empties the field', async () => {
@@ -183,13 +199,23 @@ describe('the sale', () => {
     expect(expected()).toHaveTextContent('294.00', { exact: true });
   });
 
-  test('a sale that fails in transport shows nothing and leaves the screen open', async () => {
+  test('a sale whose reply never comes says where to look once the balance has reloaded, and stays open', async () => {
+    let loads = 0;
+    let reloaded: (body: string) => void = () => undefined;
     await open({
+      '/balanceapi/getRecoverDzkInfo': () =>
+        ++loads === 1
+          ? ok('{"balance":1600.00,"drawFee":0.02}')
+          : new Promise<string>((resolve) => (reloaded = resolve)),
       '/balanceapi/recoverDzkBalance': () => Promise.reject(new TypeError('Network request failed')),
     });
     type('300');
     await confirm();
+    expect(loads).toBe(2);
     expect(toastTexts()).toEqual([]);
+    await act(async () => reloaded(ok('{"balance":1300.00,"drawFee":0.02}')));
+    expect(screen.getByText('可卖出金额1300.00')).toBeTruthy();
+    expect(toastTexts()).toEqual([RECYCLE_UNKNOWN]);
     expect(popped).toEqual([]);
     await confirm();
     expect(sales()).toHaveLength(2);

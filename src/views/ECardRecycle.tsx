@@ -17,6 +17,9 @@ import { usePageOpen } from '../utils/usePageOpen';
 import { useSingleFlight } from '../utils/useSingleFlight';
 import { wholeBalance } from '../utils/wholeBalance';
 
+/** Shown when a sale's reply never came. */
+export const RECYCLE_UNKNOWN = '网络异常，请在电子油卡交易记录中确认卖卡结果';
+
 /** The sale's request map, in the order it is sent. */
 export interface RecycleParams {
   recoverAmount: string;
@@ -75,6 +78,7 @@ export function ECardRecycle() {
         // map it is given, and the screen keeps no password once it is sent.
         DataUtils.recoverDzkBalance({ ...params.current, payPassword }),
       successText: '卖卡成功',
+      lostText: RECYCLE_UNKNOWN,
     }),
   );
 

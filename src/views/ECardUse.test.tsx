@@ -4,11 +4,18 @@ import { MyinfoUpdateEvent } from '../events/MyinfoUpdateEvent';
 import { OilCardListPageData } from '../model/OilCardList';
 import { type HttpRequest } from '../platform/http';
 import { Application } from '../routers/Application';
-import { openPath, renderApp, renderPage, resetApplication, stackPaths, toastTexts } from '../testing/test-utils';
+import {
+  openPath,
+  renderApp,
+  renderPage,
+  resetApplication,
+  stackPaths,
+  toastTexts,
+} from '../testing/test-utils';
 import { toJsonText } from '../utils/JsonReader';
 import { toastStore } from '../utils/toastStore';
 import { fieldsOf, ok, pathOf, refused, serve, type Answer } from '../testing/fakeServer';
-import { ECardUse } from './ECardUse';
+import { ECardUse, USE_UNKNOWN } from './ECardUse';
 
 jest.mock('../platform/http', () => ({ sendHttp: jest.fn() }));
 
@@ -182,6 +189,27 @@ describe('the spend', () => {
     expect(spends()).toHaveLength(1);
     expect(opened.filter((p) => p === '/password')).toHaveLength(1);
     await act(async () => release());
+    await confirm();
+    expect(spends()).toHaveLength(2);
+  });
+
+  test('a spend whose reply never comes says where to look once the balance has reloaded, and stays open', async () => {
+    let loads = 0;
+    let reloaded: (body: string) => void = () => undefined;
+    await open({
+      '/balanceapi/getRecoverDzkInfo': () =>
+        ++loads === 1 ? ok('{"balance":1600.00}') : new Promise<string>((resolve) => (reloaded = resolve)),
+      '/balanceapi/useDzkBalance': () => Promise.reject(new TypeError('Network request failed')),
+    });
+    await chooseCard();
+    type('300');
+    await confirm();
+    expect(loads).toBe(2);
+    expect(toastTexts()).toEqual([]);
+    await act(async () => reloaded(ok('{"balance":1300.00}')));
+    expect(screen.getByText('电子卡余额 1300.00元')).toBeTruthy();
+    expect(toastTexts()).toEqual([USE_UNKNOWN]);
+    expect(popped).toEqual([]);
     await confirm();
     expect(spends()).toHaveLength(2);
   });

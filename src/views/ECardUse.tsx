@@ -21,6 +21,9 @@ import { wholeBalance } from '../utils/wholeBalance';
 
 const MINIMUM = 200;
 
+/** Shown when a spend's reply never came. */
+export const USE_UNKNOWN = '网络异常，请在电子油卡交易记录中确认加油结果';
+
 // Renamed: the hooks lint takes any call of a "use…" name for a React hook. Looked up at
 // call time, so the module loads whatever the import order.
 const spendDzkBalance = (params: Params) => DataUtils['useDzkBalance'](params);
@@ -147,6 +150,7 @@ export function ECardUse() {
         return spendDzkBalance({ ...map, payPassword });
       },
       successText: '加油成功',
+      lostText: USE_UNKNOWN,
     }),
   );
 
