@@ -84,6 +84,7 @@ export function ECardRecycle() {
 
   // The field and the map hold the same text from the first edit on; before it both give nothing.
   const expected = expectedIncome(text, info?.drawFee);
+  const fee = feePercent(info?.drawFee);
 
   return (
     <View style={styles.page}>
@@ -115,9 +116,12 @@ export function ECardRecycle() {
             {expected}
           </Text>
         </View>
-        <Text style={[styles.grey, { fontSize: S.sp(26), padding: S.w(30) }]}>
-          {`备注：卖出需收取${feePercent(info?.drawFee)}%的手续费`}
-        </Text>
+        {/* Without its figure the note would tell the user nothing. */}
+        {fee !== '' && (
+          <Text style={[styles.grey, { fontSize: S.sp(26), padding: S.w(30) }]}>
+            {`备注：卖出需收取${fee}%的手续费`}
+          </Text>
+        )}
         <PrimaryButton title="确定卖出" onPress={_submit} style={{ marginTop: S.w(40) }} />
       </ScrollView>
     </View>
