@@ -92,7 +92,7 @@ describe('tab shell', () => {
     for (let i = 0; i < 3; i++) await act(async () => {});
     expect(tabTitle(1)).toHaveStyle({ color: '#FE3F56' });
     expect(screen.getByTestId('meal-2').props.accessibilityState.selected).toBe(true);
-    expect(coupons).toHaveBeenLastCalledWith({ setMealId: 2 });
+    expect(coupons.mock.calls).toEqual([[{ setMealId: 2 }]]);
   });
 
   test('the update event reloads the my tab only once it is mounted', async () => {

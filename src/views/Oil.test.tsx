@@ -9,7 +9,19 @@ import { Application } from '../routers/Application';
 import { pullDownBy, renderPage, resetApplication, toastTexts } from '../testing/test-utils';
 import { DataUtils } from '../utils/DataUtils';
 import { Storage } from '../utils/Storage';
+import { BuildMealItem, type BuildMealItemProps } from '../component/BuildMealItem';
 import { countTotals, Oil, planSummary } from './Oil';
+
+// Every drawing of a plan tile, to see what was ever shown as chosen.
+jest.mock('../component/BuildMealItem', () => {
+  const actual = jest.requireActual('../component/BuildMealItem');
+  return { ...actual, BuildMealItem: jest.fn(actual.BuildMealItem) };
+});
+const tilesDrawnSelected = () =>
+  jest
+    .mocked(BuildMealItem)
+    .mock.calls.filter(([props]: [BuildMealItemProps]) => props.selected)
+    .map(([props]: [BuildMealItemProps]) => props.testID);
 
 const plan = (fields: PlanItem) => ({ smsHot: 1, lowestPrice: 200, ...fields });
 const year = plan({ id: 1, smsMonth: 12, smsRate: 0.95 });
@@ -342,7 +354,67 @@ describe('choosing a plan', () => {
     expect(couponCheck).not.toHaveBeenCalled();
     await act(async () => answer(plans()));
     expect(screen.getByTestId('meal-2').props.accessibilityState.selected).toBe(true);
-    expect(couponCheck).toHaveBeenLastCalledWith({ setMealId: 2 });
+    expect(couponCheck.mock.calls).toEqual([[{ setMealId: 2 }]]);
+  });
+
+  test.each([
+    // asked for, the one coupon request, the tile chosen
+    [2, 2, 'meal-2'],
+    // Only among the other plans: the first hot plan, as a load chooses it.
+    [4, 1, 'meal-1'],
+  ])(
+    'opened by a tile for plan %p: one coupon request, for plan %p; no other tile drawn chosen',
+    async (chooseId, couponFor, chosen) => {
+      jest.spyOn(DataUtils, 'oilBuyCheck').mockResolvedValue(plans());
+      const couponCheck = jest.spyOn(DataUtils, 'oilCouponBuyCheck').mockResolvedValue(coupons(1));
+      renderPage(<Oil chooseId={chooseId} />);
+      await act(async () => {});
+      expect(screen.getByTestId(chosen).props.accessibilityState.selected).toBe(true);
+      expect(text('1张')).toBeTruthy();
+      expect(couponCheck.mock.calls).toEqual([[{ setMealId: couponFor }]]);
+      expect(new Set(tilesDrawnSelected())).toEqual(new Set([chosen]));
+    },
+  );
+
+  test.each([
+    ['opened by the event; its load answers with an error', 'opening'],
+    ['asked for during the first load; it fails in transport', 'during'],
+  ])('a plan asked for by the event lapses with the load it waited for: %s', async (_, how) => {
+    let settle!: () => void;
+    const planCheck = jest.spyOn(DataUtils, 'oilBuyCheck').mockReturnValueOnce(
+      new Promise((resolve, reject) => {
+        settle = how === 'opening' ? () => resolve(failed) : () => reject(new Error('offline'));
+      }),
+    );
+    const couponCheck = jest.spyOn(DataUtils, 'oilCouponBuyCheck').mockResolvedValue(coupons());
+    renderPage(how === 'opening' ? <Oil chooseId={2} /> : <Oil />);
+    await act(async () => {});
+    if (how === 'during') {
+      await act(async () => Application.eventBus.fire(new ChangeTabbarEvent(new MyTabbar(1, 2))));
+    }
+    await act(async () => settle());
+    expect(screen.queryByTestId('meal-2')).toBeNull();
+
+    // A later pull-down chooses the first hot plan, as any load does.
+    planCheck.mockResolvedValueOnce(plans());
+    await pullDownBy('oil-list');
+    expect(screen.getByTestId('meal-1').props.accessibilityState.selected).toBe(true);
+    expect(couponCheck.mock.calls).toEqual([[{ setMealId: 1 }]]);
+    expect(tilesDrawnSelected()).not.toContain('meal-2');
+  });
+
+  test('after a failed first load, a plan asked for during the pull-down is chosen by it', async () => {
+    const planCheck = jest.spyOn(DataUtils, 'oilBuyCheck').mockResolvedValueOnce(failed);
+    const couponCheck = jest.spyOn(DataUtils, 'oilCouponBuyCheck').mockResolvedValue(coupons());
+    renderPage(<Oil />);
+    await act(async () => {});
+    let answer!: (reply: GasCheckModel) => void;
+    planCheck.mockReturnValueOnce(new Promise((resolve) => (answer = resolve)));
+    await pullDownBy('oil-list');
+    await act(async () => Application.eventBus.fire(new ChangeTabbarEvent(new MyTabbar(1, 2))));
+    await act(async () => answer(plans()));
+    expect(screen.getByTestId('meal-2').props.accessibilityState.selected).toBe(true);
+    expect(couponCheck.mock.calls).toEqual([[{ setMealId: 2 }]]);
   });
 
   test('a failed plan load leaves the tab as it was', async () => {

@@ -158,19 +158,21 @@ export class _OilState {
   private listeners = new Set<() => void>();
   private view: OilView = this.snapshot();
 
+  /** Plan loads still waiting for their reply, by number. */
+  private plansLoading = new Set<number>();
+  private lastPlanLoad = 0;
   /**
-   * A plan asked for before the plans were here (the event that opened the tab the first time, or one
-   * that came during the first load): chosen once they are.
+   * A plan the tab event asked for before any plans were here (the event that opened the tab, or one that
+   * came during the first load): the loads under way then choose it in place of the first hot plan. It
+   * lapses once they have all failed, so a later pull-down is not steered by an old tap.
    */
-  private chooseOnLoad: number | undefined;
+  private chooseOnLoad: { id: number; loads: Set<number> } | undefined;
   private plansLoaded = false;
 
   constructor(
     private readonly context: BuildContext,
-    chooseId?: number,
-  ) {
-    this.chooseOnLoad = chooseId;
-  }
+    private readonly chooseId?: number,
+  ) {}
 
   // Drawing.
 
@@ -209,13 +211,37 @@ export class _OilState {
   initState(): void {
     this.open = true;
     this.offEvent = Application.eventBus.on(ChangeTabbarEvent, (event) => {
-      if (!this.plansLoaded) {
-        if (event.tabbar.id !== undefined) this.chooseOnLoad = event.tabbar.id;
+      if (!this.plansLoaded && this.plansLoading.size > 0) {
+        if (event.tabbar.id !== undefined) this.waitForPlans(event.tabbar.id);
         return;
       }
       this._eventChoose(event.tabbar.id).catch(() => undefined);
     });
     this._fetchData().catch(() => undefined);
+    if (this.chooseId !== undefined) this.waitForPlans(this.chooseId);
+  }
+
+  /** The loads now under way are to choose this plan. */
+  private waitForPlans(id: number): void {
+    this.chooseOnLoad = { id, loads: new Set(this.plansLoading) };
+  }
+
+  /** Ends a plan load; the plan it is to choose, if it loaded and the tab event asked for one. */
+  private endPlanLoad(load: number, loaded: boolean): number | undefined {
+    this.plansLoading.delete(load);
+    const asked = this.chooseOnLoad;
+    if (!asked?.loads.delete(load)) return undefined;
+    if (loaded || asked.loads.size === 0) this.chooseOnLoad = undefined;
+    return loaded ? asked.id : undefined;
+  }
+
+  /** The hot plan of an id; the last one when several share it. */
+  private hotMealOf(id: number): PlanItem | undefined {
+    let found: PlanItem | undefined;
+    for (const meal of this.hotMealList ?? []) {
+      if (meal !== undefined && meal.id === id) found = meal;
+    }
+    return found;
   }
 
   dispose(): void {
@@ -229,13 +255,25 @@ export class _OilState {
 
   /** Loads the plans; false when the reply was not the plan record. */
   async _fetchData(callback?: () => void): Promise<boolean> {
-    const result = await DataUtils.oilBuyCheck();
+    const load = ++this.lastPlanLoad;
+    this.plansLoading.add(load);
+    let result: Awaited<ReturnType<typeof DataUtils.oilBuyCheck>>;
+    try {
+      result = await DataUtils.oilBuyCheck();
+    } catch (error) {
+      this.endPlanLoad(load, false);
+      throw error;
+    }
+    const askedId = this.endPlanLoad(load, result instanceof GasCheckModel);
     if (!(result instanceof GasCheckModel)) return false;
     this.hotMealList = result.hotMealList;
     this.otherMealList = (result.otherMealList ?? []).filter(
       (meal): meal is NonNullable<typeof meal> => meal?.smsHot === 0,
     );
-    const first = this.hotMealList?.find((meal) => meal !== undefined);
+    // The plan the tab event asked for is chosen straight away, so the first one is never drawn or
+    // asked about; without a hot plan of that id the first one stands.
+    const asked = askedId === undefined ? undefined : this.hotMealOf(askedId);
+    const first = asked ?? this.hotMealList?.find((meal) => meal !== undefined);
     if (first) {
       this.selectedMeal = first;
       this.lowestPrice = first.lowestPrice;
@@ -246,9 +284,6 @@ export class _OilState {
     this._count();
     this.setState();
     this.plansLoaded = true;
-    const chosen = this.chooseOnLoad;
-    this.chooseOnLoad = undefined;
-    if (chosen !== undefined) this._eventChoose(chosen).catch(() => undefined);
     return true;
   }
 
@@ -304,9 +339,7 @@ export class _OilState {
 
   async _eventChoose(id: number | undefined): Promise<void> {
     if (id === undefined) return;
-    for (const meal of this.hotMealList ?? []) {
-      if (meal !== undefined && meal.id === id) this.selectedMeal = meal;
-    }
+    this.selectedMeal = this.hotMealOf(id) ?? this.selectedMeal;
     const meal = this.selectedMeal;
     if (!meal) return;
     this.lowestPrice = meal.lowestPrice;
