@@ -165,6 +165,8 @@ export function MyHomePage() {
             style={styles.item}
             onPress={() => {
               setDarkOverlayStyle();
+              // A tab tapped by hand asks for no plan, whatever an earlier event asked for.
+              planId.current = undefined;
               showTab(i);
             }}
           >
