@@ -1,6 +1,15 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import { createElement } from 'react';
+import { Text } from 'react-native';
+
+import { ErrorMessage } from '../model/ErrorMessage';
+import { openPath, renderApp, stackPaths, toastTexts } from '../testing/test-utils';
+import { ErrHandler } from '../utils/ErrHandler';
+import { Storage } from '../utils/Storage';
+import { Application } from './Application';
 import { configureRouters } from './routeHandlers';
 import { fillPath, Routers } from './Routers';
-import { RouteNotFoundError, Router } from './Router';
+import { navigationRef, RouteNotFoundError, Router } from './Router';
 
 function routerWithTable(): Router {
   const router = new Router();
@@ -71,5 +80,113 @@ describe('fillPath', () => {
     [Routers.myCard, {}, '/my-card/:action'],
   ])('%s with %j', (path, values, expected) => {
     expect(fillPath(path, values)).toBe(expected);
+  });
+});
+
+describe("clearing the stack while a page's code is on its way", () => {
+  /** A route whose code arrives (or fails) when the test says so; every ask shares one fetch. */
+  function slowRoute(path: string) {
+    let arrive!: () => void;
+    let fail!: () => void;
+    let loading: Promise<void> | undefined;
+    const load = () =>
+      (loading ??= new Promise<void>((resolve, reject) => {
+        arrive = resolve;
+        fail = () => reject(new Error('offline'));
+      }));
+    Application.router.define(
+      path,
+      Object.assign(() => createElement(Text, null, path), { load }),
+    );
+    return { arrive: () => act(async () => arrive()), fail: () => act(async () => fail()) };
+  }
+
+  const ask = (routeId: string | null, path: string, clearStack = false) => {
+    let result!: Promise<unknown>;
+    act(() => {
+      result = Application.router.navigateTo({ routeId }, path, { clearStack });
+    });
+    return result;
+  };
+  const topId = () => {
+    const routes = navigationRef.getRootState()?.routes ?? [];
+    return (routes[routes.length - 1]?.params as { id: string }).id;
+  };
+  const expire = () =>
+    act(async () =>
+      ErrHandler.handle(ErrorMessage.fromJson({ status: 4, errorCode: '50002', errorMessage: '登录失效' })),
+    );
+
+  test.each([
+    ['a login expiry', async () => topId(), expire],
+    [
+      'a logout',
+      async () => (await openPath(Routers.setting)).routeId,
+      () => act(async () => fireEvent.press(screen.getByText('退出登录'))),
+    ],
+  ])('%s opens the login page at once; the pages still waiting never open', async (_, asker, leave) => {
+    await renderApp();
+    const slow = slowRoute('/slow');
+    const from = await asker();
+    const stalled = ask(from, '/slow');
+    // Asked after the stalled one, it waits behind it.
+    const behind = ask(from, Routers.about);
+
+    await leave();
+    expect(stackPaths()).toEqual(['/login']);
+    expect(screen.getByText('欢迎登录')).toBeTruthy();
+    await expect(stalled).resolves.toBeUndefined();
+    await expect(behind).resolves.toBeUndefined();
+    expect(Application.context).toBeNull();
+    expect(await Storage.getUserInfo()).toBeNull();
+
+    await slow.arrive();
+    expect(stackPaths()).toEqual(['/login']);
+    expect(toastTexts()).toEqual([]);
+  });
+
+  test('a login and a second expiry during the same hang each go ahead at once', async () => {
+    await renderApp();
+    const slow = slowRoute('/slow');
+    const first = ask(topId(), '/slow');
+    await expire();
+    const login = topId();
+    expect(stackPaths()).toEqual(['/login']);
+
+    await Storage.setUserInfo('{"userId":1,"token":"again"}');
+    await act(async () => {
+      Application.router.navigateTo({ routeId: login }, Routers.root, { clearStack: true });
+    });
+    expect(stackPaths()).toEqual(['/']);
+    expect(Application.context).not.toBeNull();
+
+    const second = ask(topId(), '/slow');
+    await expire();
+    expect(stackPaths()).toEqual(['/login']);
+    expect(topId()).not.toBe(login);
+    await expect(first).resolves.toBeUndefined();
+    await expect(second).resolves.toBeUndefined();
+
+    await slow.arrive();
+    expect(stackPaths()).toEqual(['/login']);
+  });
+
+  test('a clearing page whose own code is on its way waits for that alone; later pages open after it', async () => {
+    await renderApp();
+    const stalled = slowRoute('/slow');
+    const clearing = slowRoute('/slow-clear');
+    const dropped = ask(null, '/slow');
+    const opened = ask(null, '/slow-clear', true);
+    expect(ask(null, '/slow-clear', true)).toBe(opened);
+    ask(null, Routers.about);
+    await expect(dropped).resolves.toBeUndefined();
+    expect(stackPaths()).toEqual(['/']);
+
+    await clearing.arrive();
+    expect(stackPaths()).toEqual(['/slow-clear', '/about']);
+    // The dropped page's fetch failing later is not reported.
+    await stalled.fail();
+    expect(stackPaths()).toEqual(['/slow-clear', '/about']);
+    expect(toastTexts()).toEqual([]);
   });
 });

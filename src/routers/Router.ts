@@ -42,6 +42,15 @@ interface TreeNode {
   route?: RouteDefinition;
 }
 
+/** A navigation waiting for its page's code. */
+interface Waiting {
+  readonly id: string;
+  readonly result: Promise<unknown>;
+  /** Settled without its page by a navigation that cleared the stack. */
+  dropped: boolean;
+  step: Promise<void> | null;
+}
+
 /** The one stack screen; its params name the path and the page's own id. */
 export type StackParamList = { page: { path: string; id: string } };
 export const PAGE_SCREEN = 'page';
@@ -72,10 +81,10 @@ export class Router {
   private readonly seen = new Set<string>();
   private readonly queued: (() => void)[] = [];
   private nextId = 1;
-  /** The latest navigation still waiting for its page's code; later ones wait behind it. */
+  /** The latest navigation still waiting for its page's code; later pushes wait behind it. */
   private opening: Promise<void> | null = null;
   /** Navigations waiting for their page's code, by asker, path and kind. */
-  private waiting = new Map<string, Promise<unknown>>();
+  private waiting = new Map<string, Waiting>();
 
   define(path: string, handler: RouteHandler): void {
     const route: RouteDefinition = { path, handler, order: this.count++ };
@@ -136,7 +145,8 @@ export class Router {
   /**
    * Opens the page of the path on top of the stack, or as the only page with
    * clearStack. Resolves with the value the page hands back when it closes
-   * (undefined without one); rejects with RouteNotFoundError for an unknown path.
+   * (undefined without one, or when the page never opens); rejects with
+   * RouteNotFoundError for an unknown path.
    */
   navigateTo(
     context: BuildContext | null,
@@ -145,16 +155,20 @@ export class Router {
   ): Promise<unknown> {
     const match = this.match(path);
     if (!match) return Promise.reject(new RouteNotFoundError(path));
+    const clear = options?.clearStack === true;
+    const key = `${context?.routeId ?? ''} ${path} ${clear ? 'clear' : 'push'}`;
+    // Clearing the stack (login expiry, logout, login) must not wait behind a page whose code has
+    // stalled: whatever is still waiting would open on pages that are about to go.
+    if (clear) this.dropWaiting(key);
     // A second tap while the same page's code is on its way opens it once.
-    const key = `${context?.routeId ?? ''} ${path} ${options?.clearStack ? 'clear' : 'push'}`;
     const waiting = this.waiting.get(key);
-    if (waiting) return waiting;
+    if (waiting) return waiting.result;
     const id = `r${this.nextId++}`;
     const result = new Promise<unknown>((resolve) => this.pending.set(id, resolve));
     const params = { path, id };
     const show = () =>
       this.whenReady(() => {
-        if (options?.clearStack) {
+        if (clear) {
           // Dialogs belong to the pages being removed.
           closeAllDialogs();
           navigationRef.dispatch(CommonActions.reset({ index: 0, routes: [{ name: PAGE_SCREEN, params }] }));
@@ -164,37 +178,55 @@ export class Router {
       });
 
     const loading = match.route.handler.load?.();
-    if (!loading && !this.opening) {
+    if (!loading && (clear || !this.opening)) {
       show();
       return result;
     }
     // Pushed only once its code is here, so the page slides in whole and
     // pages open in the order they were asked for.
-    const before = this.opening;
-    this.waiting.set(key, result);
+    const before = clear ? null : this.opening;
+    const entry: Waiting = { id, result, dropped: false, step: null };
+    this.waiting.set(key, entry);
     const step = (async () => {
       await before;
       try {
         await loading;
       } catch {
+        if (entry.dropped) return;
         this.settle(id, undefined);
         MyToast.show('页面加载失败，请检查网络后重试');
         return;
       } finally {
-        this.waiting.delete(key);
+        if (this.waiting.get(key) === entry) this.waiting.delete(key);
       }
+      if (entry.dropped) return;
       // The page that asked has closed meanwhile: what it asked for is no longer wanted.
-      if (!options?.clearStack && context?.routeId && !this.onStack(context.routeId)) {
+      if (!clear && context?.routeId && !this.onStack(context.routeId)) {
         this.settle(id, undefined);
         return;
       }
       show();
     })();
+    entry.step = step;
     this.opening = step;
     void step.then(() => {
       if (this.opening === step) this.opening = null;
     });
     return result;
+  }
+
+  /**
+   * Settles every waiting navigation but the one under `keep` with no value; their pages are not
+   * pushed when their code arrives. Later pushes wait only behind the one kept.
+   */
+  private dropWaiting(keep: string) {
+    for (const [key, entry] of [...this.waiting]) {
+      if (key === keep) continue;
+      entry.dropped = true;
+      this.waiting.delete(key);
+      this.settle(entry.id, undefined);
+    }
+    this.opening = this.waiting.get(keep)?.step ?? null;
   }
 
   private onStack(routeId: string): boolean {
