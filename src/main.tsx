@@ -15,6 +15,7 @@ import { EventBus } from './events/EventBus';
 import { BackKey } from './platform/BackKey';
 import { lockPortrait } from './platform/orientation';
 import { GestureRoot } from './platform/GestureRoot';
+import { keepOverscrollInPage } from './platform/pageOverscroll';
 import { setLightOverlayStyle } from './platform/statusBar';
 import { Application } from './routers/Application';
 import { PageScreen } from './routers/PageScreen';
@@ -111,6 +112,7 @@ function Root() {
 }
 
 export function main(): void {
+  keepOverscrollInPage();
   registerRootComponent(Root);
 }
 

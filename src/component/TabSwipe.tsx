@@ -2,8 +2,7 @@ import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Gesture, GestureDetector } from 'react-native-gesture-handler';
 
-/** Drags shorter than this, or more upright than sideways, stay with the list inside. */
-const SWIPE_DISTANCE = 40;
+import { LIST_START_Y, SWIPE_START_X, swipeTarget } from './tabSwipeRules';
 
 export interface TabSwipeProps {
   index: number;
@@ -17,12 +16,11 @@ export function TabSwipe({ index, count, onChange, children }: TabSwipeProps) {
   const swipe = Gesture.Pan()
     .withTestId('tab-swipe')
     .runOnJS(true)
-    .activeOffsetX([-20, 20])
-    .failOffsetY([-15, 15])
+    .activeOffsetX([-SWIPE_START_X, SWIPE_START_X])
+    .failOffsetY([-LIST_START_Y, LIST_START_Y])
     .onEnd(({ translationX }) => {
-      if (Math.abs(translationX) < SWIPE_DISTANCE) return;
-      const next = translationX < 0 ? index + 1 : index - 1;
-      if (next >= 0 && next < count) onChange(next);
+      const next = swipeTarget(index, count, translationX);
+      if (next !== null) onChange(next);
     });
   return (
     <GestureDetector gesture={swipe}>

@@ -1,0 +1,2 @@
+/** Phones have no browser history to swipe back through. */
+export function keepOverscrollInPage(): void {}
