@@ -40,6 +40,10 @@ export async function run(ctx: ScenarioContext): Promise<void> {
   await page.getByText('新人注册', { exact: true }).waitFor({ state: 'detached' });
 
   await page.getByTestId('tab-4').click();
+  // The my tab is shown (and its title turns red) once its page's code has arrived.
+  for (let i = 0; i < 100 && (await colorOf(ctx, 'tab-4')) !== 'rgb(254, 63, 86)'; i++) {
+    await page.waitForTimeout(100);
+  }
   assert.equal(await colorOf(ctx, 'tab-4'), 'rgb(254, 63, 86)');
   assert.equal(await colorOf(ctx, 'tab-0'), 'rgb(153, 153, 153)');
   await page.getByTestId('tab-centre').click();
