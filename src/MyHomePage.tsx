@@ -19,6 +19,7 @@ import { usePageContext } from './routers/PageContext';
 import { Buy, My, Oil, Safe } from './routers/pageGroups';
 import { CheckVersion } from './utils/CheckVersion';
 import { MyToast } from './utils/MyToast';
+import { palette } from './utils/palette';
 import { S } from './utils/S';
 import { Home } from './views/Home';
 
@@ -26,8 +27,6 @@ import { Home } from './views/Home';
 // member pages (memberScreens.ts) the first time one of them is shown.
 const loaders = [undefined, Oil.load, Safe.load, Buy.load, My.load];
 
-const SELECTED = '#FE3F56';
-const NORMAL = '#999999';
 export const BOTTOM_BAR_HEIGHT = 56;
 
 export const tabTitles = ['首页', '加油', '', '直充', '我的'] as const;
@@ -132,7 +131,9 @@ export function MyHomePage() {
   }, [focused]);
 
   const getTabTitle = (index: number) => (
-    <Text style={[styles.tabTitle, index === currentIndex ? styles.tabTitleSelected : { color: NORMAL }]}>
+    <Text
+      style={[styles.tabTitle, index === currentIndex ? styles.tabTitleSelected : { color: palette.muted }]}
+    >
       {tabTitles[index]}
     </Text>
   );
@@ -215,20 +216,20 @@ function makePage(index: number, planId: number | undefined): ReactElement {
 }
 
 const styles = StyleSheet.create({
-  frame: { flex: 1, backgroundColor: '#FFFFFF' },
+  frame: { flex: 1, backgroundColor: palette.white },
   body: { flex: 1 },
   hidden: { display: 'none' },
   bar: {
     flexDirection: 'row',
-    backgroundColor: '#FFFFFF',
+    backgroundColor: palette.white,
     borderTopWidth: StyleSheet.hairlineWidth,
-    borderTopColor: '#E5E5E5',
+    borderTopColor: palette.line,
     elevation: 8,
   },
   item: { flex: 1, height: BOTTOM_BAR_HEIGHT, alignItems: 'center', justifyContent: 'center' },
   tabIcon: { width: 20, height: 20 },
   tabTitle: { fontSize: 12, marginTop: 2 },
-  tabTitleSelected: { color: SELECTED, fontSize: 14 },
+  tabTitleSelected: { color: palette.accent, fontSize: 14 },
   centreDock: { position: 'absolute', left: 0, right: 0, alignItems: 'center' },
   centreShadow: {
     boxShadow: '0px 2px 5px rgba(249, 101, 84, 0.23)',
@@ -237,7 +238,7 @@ const styles = StyleSheet.create({
     width: 56,
     height: 56,
     borderRadius: 28,
-    backgroundColor: '#FFFFFF',
+    backgroundColor: palette.white,
     alignItems: 'center',
     justifyContent: 'center',
     overflow: 'visible',

@@ -22,6 +22,7 @@ import { PageScreen } from './routers/PageScreen';
 import { Router, navigationRef, PAGE_SCREEN, type StackParamList } from './routers/Router';
 import { configureRouters } from './routers/routeHandlers';
 import { Routers } from './routers/Routers';
+import { palette } from './utils/palette';
 
 const Stack = createStackNavigator<StackParamList>();
 
@@ -50,7 +51,7 @@ export const pageOptions: StackNavigationOptions = {
   transitionSpec: { open: linear250, close: linear250 },
   // Bounded to the screen: on the web the stack would otherwise let a page grow to its content's height
   // (for the document to scroll), and the document here does not scroll.
-  cardStyle: { backgroundColor: '#FFFFFF', flex: 1, overflow: 'hidden' },
+  cardStyle: { backgroundColor: palette.white, flex: 1, overflow: 'hidden' },
   cardOverlayEnabled: false,
 };
 

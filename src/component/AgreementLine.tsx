@@ -3,8 +3,8 @@ import { StyleSheet, Text } from 'react-native';
 import { Application } from '../routers/Application';
 import { usePageContext } from '../routers/PageContext';
 import { Routers } from '../routers/Routers';
+import { palette } from '../utils/palette';
 import { S } from '../utils/S';
-import { ACCENT } from './PrimaryButton';
 
 /** "我已知晓并同意《服务协议》和《隐私协议》", each agreement opening its page. */
 export function AgreementLine() {
@@ -27,6 +27,6 @@ export function AgreementLine() {
 }
 
 const styles = StyleSheet.create({
-  grey: { color: '#9E9E9E' },
-  accent: { color: ACCENT },
+  grey: { color: palette.hint },
+  accent: { color: palette.accent },
 });

@@ -2,6 +2,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { Config } from '../config';
 import { WebPage } from '../platform/WebPage';
+import { palette } from '../utils/palette';
 import { AppBar } from './AppBar';
 
 /** An agreement: its title over the web page at `path` on the API host. */
@@ -15,5 +16,5 @@ export function AgreementPage({ title, path }: { title: string; path: string }) 
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#FFFFFF' },
+  page: { flex: 1, backgroundColor: palette.white },
 });

@@ -4,6 +4,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { Application } from '../routers/Application';
 import { usePageContext } from '../routers/PageContext';
+import { palette } from '../utils/palette';
 import { BackArrow } from './BackArrow';
 import { FitText } from './FitText';
 
@@ -30,8 +31,8 @@ const TITLE_SIZE = 18;
 /** The app bar of a page: back arrow, centred title, optional actions. */
 export function AppBar({
   title,
-  color = '#2A2A2A',
-  backgroundColor = '#FFFFFF',
+  color = palette.text,
+  backgroundColor = palette.white,
   actions,
   bottom,
   showBack = true,

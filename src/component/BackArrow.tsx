@@ -1,6 +1,7 @@
 import { Path, Svg } from '../platform/svg';
+import { palette } from '../utils/palette';
 
-export function BackArrow({ color = '#2A2A2A', size = 24 }: { color?: string; size?: number }) {
+export function BackArrow({ color = palette.text, size = 24 }: { color?: string; size?: number }) {
   return (
     <Svg width={size} height={size} viewBox="0 0 24 24">
       <Path d="M20 11H7.83l5.59-5.59L12 4l-8 8 8 8 1.41-1.41L7.83 13H20v-2z" fill={color} />

@@ -12,6 +12,8 @@ import {
   type NativeSyntheticEvent,
 } from 'react-native';
 
+import { palette } from '../utils/palette';
+
 export interface BannerCarouselProps {
   /** One image address per slide, in order; an empty address draws a bare slide. */
   images: readonly string[];
@@ -101,7 +103,7 @@ export function BannerCarousel({ images, height, intervalMs = 3000, onTap }: Ban
 }
 
 const styles = StyleSheet.create({
-  frame: { overflow: 'hidden', backgroundColor: '#EEEEEE' },
+  frame: { overflow: 'hidden', backgroundColor: palette.paleGrey },
   slide: { overflow: 'hidden' },
   badge: {
     position: 'absolute',
@@ -110,8 +112,8 @@ const styles = StyleSheet.create({
     paddingHorizontal: 10,
     paddingVertical: 3,
     borderRadius: 12,
-    backgroundColor: '#000000',
+    backgroundColor: palette.black,
     opacity: 0.3,
   },
-  badgeText: { color: '#FFFFFF', fontSize: 12 },
+  badgeText: { color: palette.white, fontSize: 12 },
 });

@@ -1,6 +1,7 @@
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { CouponItem } from '../model/CouponsModel';
+import { palette } from '../utils/palette';
 import { S } from '../utils/S';
 
 const GOLD = '#FFDCA8';
@@ -29,8 +30,8 @@ export interface BuildCouponItemProps {
 /** One coupon: red and gold while usable, white once used or expired. */
 export function BuildCouponItem({ coupon, sign, onTap, testID }: BuildCouponItemProps) {
   const usable = coupon.status === 0;
-  const strong = usable ? GOLD : '#2A2A2A';
-  const weak = usable ? GOLD : '#999999';
+  const strong = usable ? GOLD : palette.text;
+  const weak = usable ? GOLD : palette.muted;
   return (
     <Pressable
       testID={testID}
@@ -43,7 +44,7 @@ export function BuildCouponItem({ coupon, sign, onTap, testID }: BuildCouponItem
           height: S.w(206),
           marginHorizontal: S.w(20),
           paddingHorizontal: S.w(30),
-          backgroundColor: usable ? '#D9373F' : '#FFFFFF',
+          backgroundColor: usable ? '#D9373F' : palette.white,
         },
       ]}
     >
@@ -53,7 +54,9 @@ export function BuildCouponItem({ coupon, sign, onTap, testID }: BuildCouponItem
         style={{ width: S.w(74), height: S.w(74) }}
       />
       <View style={[styles.bands, { marginLeft: S.w(30) }]}>
-        <View style={[styles.upper, { height: S.w(118), borderBottomColor: usable ? '#A8232A' : '#E5E5E5' }]}>
+        <View
+          style={[styles.upper, { height: S.w(118), borderBottomColor: usable ? '#A8232A' : palette.line }]}
+        >
           <View style={styles.names}>
             <Text numberOfLines={1} style={[styles.name, { color: strong, fontSize: S.sp(32) }]}>
               {coupon.name ?? ''}

@@ -3,11 +3,10 @@ import { StyleSheet, View } from 'react-native';
 import type { OrderListPageData } from '../model/OrderListModel';
 import { fitScaleLines } from '../utils/fitText';
 import { fixed } from '../utils/numberText';
+import { palette } from '../utils/palette';
 import { S } from '../utils/S';
 import { lineRuns, orderCard, orderTime, payWayText } from './BuildOrderItem';
 import { FitText, type FitTextRun } from './FitText';
-
-const RED = '#FE3F56';
 
 /** One direct top-up order; it takes no taps. */
 export function BuildDirectOrderItem({ item }: { item: OrderListPageData }) {
@@ -16,8 +15,8 @@ export function BuildDirectOrderItem({ item }: { item: OrderListPageData }) {
     [
       lineRuns('订单编号：', item.orderNum ?? ''),
       [
-        { text: '￥', fontSize: S.sp(28), style: { color: RED } },
-        { text: fixed(item.orderMoney, 2), fontSize: S.sp(36), bold: true, style: { color: RED } },
+        { text: '￥', fontSize: S.sp(28), style: { color: palette.accent } },
+        { text: fixed(item.orderMoney, 2), fontSize: S.sp(36), bold: true, style: { color: palette.accent } },
       ],
     ],
     [lineRuns('充值卡号：', item.cardNum ?? ''), lineRuns('实际支付：', fixed(item.payMoney, 2))],

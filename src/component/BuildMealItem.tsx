@@ -1,9 +1,8 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 
+import { palette } from '../utils/palette';
 import { S } from '../utils/S';
 import { FitText } from './FitText';
-
-const RED = '#FE3F56';
 
 export interface BuildMealItemProps {
   /** The large figure, shown as given. */
@@ -30,14 +29,22 @@ export function BuildMealItem({ value, unit, label, selected = false, onTap, tes
       accessibilityState={{ selected }}
       onPress={onTap}
       disabled={onTap === undefined}
-      style={[styles.box, { width: S.w(200), height: S.w(155), backgroundColor: selected ? RED : '#FFFFFF' }]}
+      style={[
+        styles.box,
+        { width: S.w(200), height: S.w(155), backgroundColor: selected ? palette.accent : palette.white },
+      ]}
     >
       <View style={[styles.upper, { paddingHorizontal: S.w(8) }]}>
         <FitText
           width={inner}
           runs={[
-            { text: value, fontSize: S.sp(58), bold: true, style: { color: selected ? '#FFFFFF' : RED } },
-            { text: unit, fontSize: S.sp(20), style: { color: selected ? '#FFFFFF' : '#999999' } },
+            {
+              text: value,
+              fontSize: S.sp(58),
+              bold: true,
+              style: { color: selected ? palette.white : palette.accent },
+            },
+            { text: unit, fontSize: S.sp(20), style: { color: selected ? palette.white : palette.muted } },
           ]}
         />
       </View>
@@ -49,8 +56,13 @@ export function BuildMealItem({ value, unit, label, selected = false, onTap, tes
 }
 
 const styles = StyleSheet.create({
-  box: { borderWidth: StyleSheet.hairlineWidth * 2, borderColor: RED, borderRadius: 6, overflow: 'hidden' },
+  box: {
+    borderWidth: StyleSheet.hairlineWidth * 2,
+    borderColor: palette.accent,
+    borderRadius: 6,
+    overflow: 'hidden',
+  },
   upper: { flex: 1, alignItems: 'center', justifyContent: 'flex-end' },
-  band: { backgroundColor: RED, alignItems: 'center', justifyContent: 'center' },
-  label: { color: '#FFFFFF' },
+  band: { backgroundColor: palette.accent, alignItems: 'center', justifyContent: 'center' },
+  label: { color: palette.white },
 });

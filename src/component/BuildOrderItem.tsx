@@ -5,15 +5,12 @@ import { usePageContext } from '../routers/PageContext';
 import type { BuildContext } from '../routers/Router';
 import { fitScaleLines } from '../utils/fitText';
 import { fixed, roundHalfAway } from '../utils/numberText';
+import { palette } from '../utils/palette';
 import { S } from '../utils/S';
 import { TimeFormat } from '../utils/TimeFormat';
 import { showDialog } from './dialogStore';
 import { FitText, type FitTextRun } from './FitText';
 import { showPlanDialog } from './showPlanDialog';
-
-const GREY = '#999999';
-const NEAR_BLACK = '#2A2A2A';
-const RED = '#FE3F56';
 
 /** The way of payment as the order cards write it; every code but these two is the wallet app's. */
 export function payWayText(payWay: string | undefined): string {
@@ -37,7 +34,12 @@ export function monthlyAmount(order: OrderListPageData): number | undefined {
 export function buildStatusItem(status: number | undefined) {
   const look =
     status === 0
-      ? { text: '进行中', color: '#2DB84C', ground: '#E5F7EA', icon: require('../../assets/images/d19.png') }
+      ? {
+          text: '进行中',
+          color: palette.green,
+          ground: '#E5F7EA',
+          icon: require('../../assets/images/d19.png'),
+        }
       : status === 1
         ? {
             text: '已完成',
@@ -77,7 +79,7 @@ export function showCustomDialog(_context: BuildContext | null): Promise<boolean
           onPress={() => close(true)}
           style={[styles.noticeButton, { height: S.w(90) }]}
         >
-          <Text style={{ color: RED, fontSize: S.sp(30) }}>确定</Text>
+          <Text style={{ color: palette.accent, fontSize: S.sp(30) }}>确定</Text>
         </Pressable>
       </View>
     ),
@@ -87,8 +89,8 @@ export function showCustomDialog(_context: BuildContext | null): Promise<boolean
 
 /** The runs of a line of a card: the grey label, then its value in near black. */
 export const lineRuns = (label: string, value: string): FitTextRun[] => [
-  { text: label, fontSize: S.sp(26), style: { color: GREY } },
-  { text: value, fontSize: S.sp(26), style: { color: NEAR_BLACK } },
+  { text: label, fontSize: S.sp(26), style: { color: palette.muted } },
+  { text: value, fontSize: S.sp(26), style: { color: palette.text } },
 ];
 
 /** A line of a card, set at the card's common size. */
@@ -108,11 +110,11 @@ export function BuildOrderItem({ item }: { item: OrderListPageData }) {
   const number = lineRuns('订单编号：', item.orderNum ?? '');
   const content = lineRuns('订单内容：', `${item.smsMonth ?? ''}个月油卡套餐`);
   const paid: FitTextRun[] = [
-    { text: '实际支付：', fontSize: S.sp(26), style: { color: GREY } },
+    { text: '实际支付：', fontSize: S.sp(26), style: { color: palette.muted } },
     { text: `￥${fixed(item.payMoney, 2)}`, fontSize: S.sp(26), bold: true, style: styles.strong },
   ];
   const amount: FitTextRun[] = [
-    { text: '套餐金额：', fontSize: S.sp(26), style: { color: GREY } },
+    { text: '套餐金额：', fontSize: S.sp(26), style: { color: palette.muted } },
     { text: '￥', fontSize: S.sp(28), bold: true, style: styles.strong },
     { text: fixed(item.orderMoney, 2), fontSize: S.sp(36), bold: true, style: styles.strong },
   ];
@@ -170,7 +172,7 @@ export function BuildOrderItem({ item }: { item: OrderListPageData }) {
 
 /** The white, rounded, shadowed ground of both order cards. */
 export const orderCard = {
-  backgroundColor: '#FFFFFF',
+  backgroundColor: palette.white,
   borderRadius: 8,
   boxShadow: '0px 2px 6px rgba(0, 0, 0, 0.06)',
 } as const;
@@ -179,16 +181,16 @@ const styles = StyleSheet.create({
   card: { ...orderCard, flex: 1 },
   lines: { flex: 1, justifyContent: 'space-between' },
   side: { position: 'absolute', alignItems: 'flex-end' },
-  strong: { color: NEAR_BLACK, fontWeight: 'bold' },
+  strong: { color: palette.text, fontWeight: 'bold' },
   badge: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-evenly' },
-  link: { color: RED, textDecorationLine: 'underline' },
-  notice: { backgroundColor: '#FFFFFF', borderRadius: 8, overflow: 'hidden' },
-  noticeTitle: { color: NEAR_BLACK, fontWeight: '500' },
-  noticeText: { color: GREY, textAlign: 'center' },
+  link: { color: palette.accent, textDecorationLine: 'underline' },
+  notice: { backgroundColor: palette.white, borderRadius: 8, overflow: 'hidden' },
+  noticeTitle: { color: palette.text, fontWeight: '500' },
+  noticeText: { color: palette.muted, textAlign: 'center' },
   noticeButton: {
     alignItems: 'center',
     justifyContent: 'center',
     borderTopWidth: StyleSheet.hairlineWidth,
-    borderTopColor: '#E5E5E5',
+    borderTopColor: palette.line,
   },
 });

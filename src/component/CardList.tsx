@@ -15,6 +15,7 @@ import { Application } from '../routers/Application';
 import { usePageContext } from '../routers/PageContext';
 import type { Params } from '../utils/DataUtils';
 import { MyToast } from '../utils/MyToast';
+import { palette } from '../utils/palette';
 import { S } from '../utils/S';
 import { usePageOpen } from '../utils/usePageOpen';
 import { useSingleFlight } from '../utils/useSingleFlight';
@@ -189,19 +190,19 @@ export function AddCardButton({ label, icon, iconSize, style, onPress }: AddCard
       onPress={onPress}
       style={[styles.add, { height: S.w(88), borderRadius: S.w(44) }, style]}
     >
-      <FaIcon name={icon} size={iconSize} color="#FFFFFF" />
+      <FaIcon name={icon} size={iconSize} color={palette.white} />
       <Text style={[styles.addText, { fontSize: S.sp(30), marginLeft: S.w(16) }]}>{label}</Text>
     </Pressable>
   );
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#F7F5F6' },
+  page: { flex: 1, backgroundColor: palette.page },
   add: {
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'center',
-    backgroundColor: '#FE3F56',
+    backgroundColor: palette.accent,
   },
-  addText: { color: '#FFFFFF' },
+  addText: { color: palette.white },
 });

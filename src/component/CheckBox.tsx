@@ -2,6 +2,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { Path, Svg } from '../platform/svg';
 
+import { palette } from '../utils/palette';
 import { slopTo, TapArea } from './TapArea';
 
 /** A square check box, filled with its colour and a white tick when ticked. */
@@ -9,7 +10,7 @@ export function CheckBox({
   value,
   onValueChange,
   size = 18,
-  color = '#FE3F56',
+  color = palette.accent,
 }: {
   value: boolean;
   onValueChange: (value: boolean) => void;
@@ -34,7 +35,7 @@ export function CheckBox({
       >
         {value && (
           <Svg width={size * 0.8} height={size * 0.8} viewBox="0 0 24 24">
-            <Path d="M9 16.2 4.8 12l-1.4 1.4L9 19 21 7l-1.4-1.4z" fill="#FFFFFF" />
+            <Path d="M9 16.2 4.8 12l-1.4 1.4L9 19 21 7l-1.4-1.4z" fill={palette.white} />
           </Svg>
         )}
       </View>
@@ -44,5 +45,5 @@ export function CheckBox({
 
 const styles = StyleSheet.create({
   box: { borderWidth: 2, alignItems: 'center', justifyContent: 'center' },
-  off: { borderColor: '#9E9E9E', backgroundColor: 'transparent' },
+  off: { borderColor: palette.hint, backgroundColor: 'transparent' },
 });

@@ -2,6 +2,7 @@ import { Image, Pressable, StyleSheet, Text } from 'react-native';
 
 import { Application } from '../routers/Application';
 import { usePageContext } from '../routers/PageContext';
+import { palette } from '../utils/palette';
 import { S } from '../utils/S';
 
 /** The head of a form page without an app bar: the round back picture, then the big title. */
@@ -25,5 +26,5 @@ export function FormHeader({ title }: { title: string }) {
 
 const styles = StyleSheet.create({
   back: { alignSelf: 'flex-start' },
-  title: { color: '#1A1A1A', fontWeight: '700', marginBottom: 10 },
+  title: { color: palette.ink, fontWeight: '700', marginBottom: 10 },
 });

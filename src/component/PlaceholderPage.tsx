@@ -1,5 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 
+import { palette } from '../utils/palette';
 import { AppBar } from './AppBar';
 
 /** A page whose content is still to come: its app bar on a light grey ground. */
@@ -12,5 +13,5 @@ export function PlaceholderPage({ title, showBack = true }: { title: string; sho
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#F7F5F6' },
+  page: { flex: 1, backgroundColor: palette.page },
 });

@@ -1,9 +1,8 @@
 import type { ViewStyle } from 'react-native';
 import { Pressable, StyleSheet, Text } from 'react-native';
 
+import { palette } from '../utils/palette';
 import { S } from '../utils/S';
-
-export const ACCENT = '#FE3F56';
 
 /** The full-width red action button of the forms. */
 export function PrimaryButton({
@@ -33,18 +32,18 @@ export function PrimaryButton({
 
 const styles = StyleSheet.create({
   button: {
-    backgroundColor: ACCENT,
+    backgroundColor: palette.accent,
     alignItems: 'center',
     justifyContent: 'center',
     alignSelf: 'center',
     // A narrow parent (a padded page) shrinks it rather than letting it overflow.
     maxWidth: '100%',
     elevation: 2,
-    shadowColor: '#000000',
+    shadowColor: palette.black,
     shadowOpacity: 0.2,
     shadowRadius: 2,
     shadowOffset: { width: 0, height: 1 },
   },
   pressed: { opacity: 0.85 },
-  title: { color: '#FFFFFF', fontWeight: '600' },
+  title: { color: palette.white, fontWeight: '600' },
 });

@@ -3,6 +3,7 @@ import { Pressable, StyleSheet, Text, View, type TextStyle } from 'react-native'
 
 import { DataUtils } from '../utils/DataUtils';
 import { MyToast } from '../utils/MyToast';
+import { palette } from '../utils/palette';
 import { Storage } from '../utils/Storage';
 import { useCountdown } from '../utils/useCountdown';
 import { usePageOpen } from '../utils/usePageOpen';
@@ -30,14 +31,14 @@ export function SmsCodeSlot({
   onSend,
   fontSize,
   fontWeight = '500',
-  linkColor = '#FE3F56',
+  linkColor = palette.accent,
   width,
 }: SmsCodeSlotProps) {
   const box = width === undefined ? undefined : { width };
   if (seconds > 0) {
     return (
       <View style={[styles.slot, box]}>
-        <Text style={{ fontSize, fontWeight, color: '#9E9E9E' }}>{`${seconds} S`}</Text>
+        <Text style={{ fontSize, fontWeight, color: palette.hint }}>{`${seconds} S`}</Text>
       </View>
     );
   }

@@ -1,3 +1,4 @@
+import { palette } from '../utils/palette';
 /**
  * A row of equal tabs (the swipe between them is TabSwipe). The screen keeps the selected index and
  * draws only the selected tab's page, keyed by the index, so that a page that comes back is made anew
@@ -7,7 +8,6 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { S } from '../utils/S';
 
-const NEAR_BLACK = '#2A2A2A';
 /** The indicator is set in this far from each side of its tab (design pixels). */
 const INDICATOR_INSET = 90;
 
@@ -34,7 +34,7 @@ export function TabBar({ labels, index, onChange, color }: TabBarProps) {
             }}
             style={styles.tab}
           >
-            <Text style={[styles.label, { color: selected ? color : NEAR_BLACK, fontSize: S.sp(30) }]}>
+            <Text style={[styles.label, { color: selected ? color : palette.text, fontSize: S.sp(30) }]}>
               {label}
             </Text>
             {selected && (
@@ -58,7 +58,7 @@ export function TabBar({ labels, index, onChange, color }: TabBarProps) {
 }
 
 const styles = StyleSheet.create({
-  bar: { flexDirection: 'row', height: 46, backgroundColor: '#FFFFFF' },
+  bar: { flexDirection: 'row', height: 46, backgroundColor: palette.white },
   tab: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   label: { fontWeight: '500' },
   indicator: { position: 'absolute', bottom: 0 },

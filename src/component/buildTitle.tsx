@@ -1,5 +1,6 @@
 import { StyleSheet, Text, View } from 'react-native';
 
+import { palette } from '../utils/palette';
 import { S } from '../utils/S';
 
 /** The bold heading above a group of tiles, left-aligned. */
@@ -13,5 +14,5 @@ export function buildTitle(text: string) {
 
 const styles = StyleSheet.create({
   row: { alignSelf: 'stretch', alignItems: 'flex-start' },
-  text: { fontWeight: 'bold', color: '#2A2A2A' },
+  text: { fontWeight: 'bold', color: palette.text },
 });

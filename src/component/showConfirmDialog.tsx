@@ -1,5 +1,6 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { palette } from '../utils/palette';
 import { S } from '../utils/S';
 import { showDialog } from './dialogStore';
 
@@ -44,7 +45,7 @@ const makeStyles = () =>
   StyleSheet.create({
     box: {
       width: S.w(560),
-      backgroundColor: '#FFFFFF',
+      backgroundColor: palette.white,
       borderRadius: 12,
       overflow: 'hidden',
     },
@@ -53,7 +54,7 @@ const makeStyles = () =>
       textAlign: 'center',
       fontSize: S.sp(34),
       fontWeight: '600',
-      color: '#2A2A2A',
+      color: palette.text,
     },
     content: {
       marginTop: S.w(24),
@@ -61,15 +62,15 @@ const makeStyles = () =>
       marginHorizontal: S.w(32),
       textAlign: 'center',
       fontSize: S.sp(28),
-      color: '#666666',
+      color: palette.secondary,
     },
     buttons: {
       flexDirection: 'row',
       borderTopWidth: StyleSheet.hairlineWidth,
-      borderTopColor: '#E5E5E5',
+      borderTopColor: palette.line,
     },
     button: { flex: 1, height: S.w(96), alignItems: 'center', justifyContent: 'center' },
-    divider: { width: StyleSheet.hairlineWidth, backgroundColor: '#E5E5E5' },
-    cancel: { fontSize: S.sp(30), color: '#666666' },
-    confirm: { fontSize: S.sp(30), color: '#FE3F56', fontWeight: '600' },
+    divider: { width: StyleSheet.hairlineWidth, backgroundColor: palette.line },
+    cancel: { fontSize: S.sp(30), color: palette.secondary },
+    confirm: { fontSize: S.sp(30), color: palette.accent, fontWeight: '600' },
   });

@@ -2,6 +2,7 @@ import { LinearGradient } from 'expo-linear-gradient';
 import type { ReactNode } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
+import { palette } from '../utils/palette';
 import { FaIcon } from './FaIcon';
 import type { BuildContext } from '../routers/Router';
 import { S } from '../utils/S';
@@ -77,8 +78,6 @@ export function planDays(
   return days;
 }
 
-const GREY = '#666666';
-
 function Cells({ cells, withStatus }: { cells: ReactNode[]; withStatus: boolean }) {
   const weights = withStatus ? [1, 3, 2, 1] : [1, 3, 2];
   return (
@@ -101,7 +100,7 @@ export function PlanItem({ day, start }: { day: PlanDay; start: number }) {
   const withStatus = start >= 1;
   const status =
     day.diff <= 0 ? (
-      <FaIcon testID={`plan-done-${day.index}`} name="check" size={S.sp(26)} color="#2DB84C" />
+      <FaIcon testID={`plan-done-${day.index}`} name="check" size={S.sp(26)} color={palette.green} />
     ) : null;
   return (
     <View style={[styles.row, styles.rule, { height: S.w(94) }]}>
@@ -134,7 +133,7 @@ export function showPlanDialog(
       <View style={styles.frame}>
         <View style={[styles.box, { width: S.w(580), minHeight: S.w(474) }]}>
           <LinearGradient
-            colors={['#F96754', '#FE3F56']}
+            colors={[palette.accentLight, palette.accent]}
             start={{ x: 0, y: 0 }}
             end={{ x: 1, y: 0 }}
             style={[styles.header, { height: S.w(94) }]}
@@ -175,11 +174,11 @@ export function showPlanDialog(
 
 const styles = StyleSheet.create({
   frame: { alignItems: 'center' },
-  box: { backgroundColor: '#FFFFFF', borderRadius: 8, overflow: 'hidden' },
+  box: { backgroundColor: palette.white, borderRadius: 8, overflow: 'hidden' },
   header: { alignItems: 'center', justifyContent: 'center' },
-  headerText: { color: '#FFFFFF' },
+  headerText: { color: palette.white },
   row: { flexDirection: 'row', alignItems: 'center' },
-  rule: { borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: '#E5E5E5' },
+  rule: { borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: palette.line },
   cell: { alignItems: 'center', justifyContent: 'center' },
-  cellText: { color: GREY, textAlign: 'center' },
+  cellText: { color: palette.secondary, textAlign: 'center' },
 });

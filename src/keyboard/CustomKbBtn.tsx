@@ -1,5 +1,7 @@
 import { Pressable, StyleSheet, Text, useWindowDimensions } from 'react-native';
 
+import { palette } from '../utils/palette';
+
 export const KEY_HEIGHT = 50;
 
 export interface CustomKbBtnProps {
@@ -32,5 +34,5 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   pressed: { backgroundColor: '#0000000D' },
-  label: { fontSize: 20, color: '#333333' },
+  label: { fontSize: 20, color: palette.body },
 });

@@ -12,6 +12,7 @@ import {
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { BackKey } from '../platform/BackKey';
+import { palette } from '../utils/palette';
 import { CustomJPasswordField, PASSWORD_FIELD_HEIGHT, PASSWORD_FIELD_WIDTH } from './CustomJPasswordField';
 import { KeyEvent } from './KeyEvent';
 import { KEYBOARD_HEIGHT, MyKeyboard } from './MyKeyboard';
@@ -197,16 +198,16 @@ export function MainKeyboard({ callback, ref }: MainKeyboardProps) {
 }
 
 const styles = StyleSheet.create({
-  frame: { flex: 1, width: '100%', backgroundColor: '#FFFFFF', overflow: 'hidden' },
+  frame: { flex: 1, width: '100%', backgroundColor: palette.white, overflow: 'hidden' },
   content: { alignItems: 'center' },
-  prompt: { marginTop: 50, fontSize: 18, color: '#333333' },
+  prompt: { marginTop: 50, fontSize: 18, color: palette.body },
   box: { marginTop: 15, width: PASSWORD_FIELD_WIDTH, height: PASSWORD_FIELD_HEIGHT },
   sheet: {
     position: 'absolute',
     left: 0,
     right: 0,
     bottom: 0,
-    backgroundColor: '#FFFFFF',
+    backgroundColor: palette.white,
     userSelect: 'none',
   },
 });

@@ -1,8 +1,8 @@
 import { StyleSheet } from 'react-native';
 import { Circle, Line, Rect, Svg } from '../platform/svg';
+import { palette } from '../utils/palette';
 
 const LINE = '#707070';
-const DOT = '#000000';
 const HAIRLINE = StyleSheet.hairlineWidth;
 
 export interface MyCustomProps {
@@ -37,7 +37,7 @@ export function MyCustom({ pwd, width: w, height: h }: MyCustomProps) {
         <Line key={k} x1={k * cell} y1={0} x2={k * cell} y2={h} stroke={LINE} strokeWidth={HAIRLINE} />
       ))}
       {Array.from({ length: filled }, (_, i) => (
-        <Circle key={i} testID="pwd-dot" cx={i * cell + w / 12} cy={h / 2} r={w / 48} fill={DOT} />
+        <Circle key={i} testID="pwd-dot" cx={i * cell + w / 12} cy={h / 2} r={w / 48} fill={palette.black} />
       ))}
     </Svg>
   );

@@ -1,5 +1,6 @@
 import { StyleSheet, Text, View } from 'react-native';
 
+import { palette } from '../utils/palette';
 import { CustomKbBtn } from './CustomKbBtn';
 import { KeyEvent } from './KeyEvent';
 
@@ -65,8 +66,8 @@ export function MyKeyboard({ callback }: MyKeyboardProps) {
 }
 
 const styles = StyleSheet.create({
-  panel: { width: '100%', height: KEYBOARD_HEIGHT, backgroundColor: '#FFFFFF' },
-  strip: { height: 30, backgroundColor: '#FFFFFF', alignItems: 'center', justifyContent: 'center' },
-  hint: { fontSize: 12, color: '#999999' },
+  panel: { width: '100%', height: KEYBOARD_HEIGHT, backgroundColor: palette.white },
+  strip: { height: 30, backgroundColor: palette.white, alignItems: 'center', justifyContent: 'center' },
+  hint: { fontSize: 12, color: palette.muted },
   row: { flexDirection: 'row' },
 });

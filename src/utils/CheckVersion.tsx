@@ -9,6 +9,7 @@ import { openStorePage } from '../platform/storePage';
 import { downloadAndInstall } from '../platform/updatePackage';
 import type { BuildContext } from '../routers/Router';
 import { DataUtils } from './DataUtils';
+import { palette } from './palette';
 
 export type VersionConfigKey = 'APP_STORE_URL' | 'ANDROID_URL' | 'MSG';
 
@@ -284,8 +285,8 @@ const IOS_BLUE = '#007AFF';
 const ios = StyleSheet.create({
   alert: { width: 270, borderRadius: 14, backgroundColor: 'rgba(255,255,255,0.96)', overflow: 'hidden' },
   texts: { paddingHorizontal: 16, paddingTop: 20, paddingBottom: 18, alignItems: 'center' },
-  title: { fontSize: 17, fontWeight: '600', color: '#000000', textAlign: 'center' },
-  content: { fontSize: 13, color: '#000000', textAlign: 'center', marginTop: 4 },
+  title: { fontSize: 17, fontWeight: '600', color: palette.black, textAlign: 'center' },
+  content: { fontSize: 13, color: palette.black, textAlign: 'center', marginTop: 4 },
   actions: {
     flexDirection: 'row',
     borderTopWidth: StyleSheet.hairlineWidth,
@@ -303,7 +304,7 @@ const material = StyleSheet.create({
     maxWidth: 560,
     marginHorizontal: 40,
     borderRadius: 4,
-    backgroundColor: '#FFFFFF',
+    backgroundColor: palette.white,
     elevation: 24,
     boxShadow: '0px 11px 15px rgba(0,0,0,0.2)',
   },

@@ -1,3 +1,4 @@
+import { palette } from './palette';
 import { toastStore } from './toastStore';
 
 /** Short centred toasts: grey for information, red for warnings. */
@@ -6,8 +7,8 @@ export const MyToast = {
     toastStore.push({
       message,
       position: 'center',
-      background: '#9E9E9E',
-      color: '#FFFFFF',
+      background: palette.hint,
+      color: palette.white,
       fontSize: 16,
       durationMs: 1000,
     });
@@ -16,8 +17,8 @@ export const MyToast = {
     toastStore.push({
       message,
       position: 'center',
-      background: '#F44336',
-      color: '#FFFFFF',
+      background: palette.warning,
+      color: palette.white,
       fontSize: 16,
       durationMs: 1000,
     });

@@ -1,3 +1,5 @@
+import { palette } from './palette';
+
 export type ToastPosition = 'center' | 'bottom';
 
 export interface ToastItem {
@@ -48,8 +50,8 @@ export function showPlatformToast(message: string): void {
   toastStore.push({
     message,
     position: 'bottom',
-    background: '#333333',
-    color: '#FFFFFF',
+    background: palette.body,
+    color: palette.white,
     fontSize: 16,
     durationMs: 2000,
   });

@@ -14,12 +14,11 @@ import { Routers } from '../routers/Routers';
 import { DataUtils, type Params } from '../utils/DataUtils';
 import { amountText } from '../utils/amountText';
 import { fixed } from '../utils/numberText';
+import { palette } from '../utils/palette';
 import { S } from '../utils/S';
 import { SubsidyType } from '../utils/SubsidyType';
 import { TimeFormat } from '../utils/TimeFormat';
 import { useSingleFlight } from '../utils/useSingleFlight';
-
-const RED = '#FE3F56';
 
 async function loadRecords(params: Params): Promise<BalanceListPageData[] | null> {
   const result = await DataUtils.balanceHome({ ...params, balanceType: 'BAL' });
@@ -36,7 +35,7 @@ function BuildItem({ item }: { item: BalanceListPageData }) {
           {item.recTime === undefined ? '' : TimeFormat.formatPlus(item.recTime)}
         </Text>
       </View>
-      <Text style={{ fontSize: S.sp(34), color: credit ? RED : '#000000' }}>{text}</Text>
+      <Text style={{ fontSize: S.sp(34), color: credit ? palette.accent : palette.black }}>{text}</Text>
     </View>
   );
 }
@@ -72,7 +71,7 @@ export function Balance({ money }: { money: string }) {
       />
       <View style={{ paddingHorizontal: S.w(30), paddingTop: S.w(20) }}>
         <LinearGradient
-          colors={['#FF7B5E', RED]}
+          colors={['#FF7B5E', palette.accent]}
           start={{ x: 0, y: 0 }}
           end={{ x: 1, y: 1 }}
           style={[styles.card, { height: S.w(280), padding: S.w(40), borderRadius: S.w(16) }]}
@@ -90,7 +89,7 @@ export function Balance({ money }: { money: string }) {
               onPress={takeOut}
               style={[styles.takeOut, { width: S.w(150), height: S.w(60), borderRadius: S.w(30) }]}
             >
-              <Text style={{ color: RED, fontSize: S.sp(28) }}>提现</Text>
+              <Text style={{ color: palette.accent, fontSize: S.sp(28) }}>提现</Text>
             </Pressable>
           </View>
         </LinearGradient>
@@ -123,25 +122,25 @@ export function Balance({ money }: { money: string }) {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#FFFFFF' },
-  action: { color: '#2A2A2A' },
+  page: { flex: 1, backgroundColor: palette.white },
+  action: { color: palette.text },
   card: { justifyContent: 'flex-start' },
-  cardLabel: { color: '#FFFFFF' },
+  cardLabel: { color: palette.white },
   cardLine: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
-  figure: { color: '#FFFFFF' },
-  takeOut: { backgroundColor: '#FFFFFF', alignItems: 'center', justifyContent: 'center', flexShrink: 0 },
+  figure: { color: palette.white },
+  takeOut: { backgroundColor: palette.white, alignItems: 'center', justifyContent: 'center', flexShrink: 0 },
   note: {
     flexDirection: 'row',
     alignItems: 'center',
-    backgroundColor: '#FFFFFF',
+    backgroundColor: palette.white,
     elevation: 2,
-    shadowColor: '#000000',
+    shadowColor: palette.black,
     shadowOpacity: 0.1,
     shadowRadius: 4,
     shadowOffset: { width: 0, height: 1 },
   },
-  noteText: { flex: 1, color: '#666666' },
-  heading: { color: '#2A2A2A', fontWeight: 'bold' },
+  noteText: { flex: 1, color: palette.secondary },
+  heading: { color: palette.text, fontWeight: 'bold' },
   list: { flex: 1 },
   row: {
     flex: 1,
@@ -149,9 +148,9 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: '#E5E5E5',
+    borderBottomColor: palette.line,
   },
   rowLeft: { flex: 1 },
-  kind: { color: '#2A2A2A' },
-  time: { color: '#999999' },
+  kind: { color: palette.text },
+  time: { color: palette.muted },
 });

@@ -6,6 +6,7 @@ import { PagedTab, PagedTabState, presentItems } from '../component/PagedTab';
 import { TakeOutListModel, type TakeOutListPageData } from '../model/TakeOutListModel';
 import { DataUtils, type Params } from '../utils/DataUtils';
 import { plain } from '../utils/numberText';
+import { palette } from '../utils/palette';
 import { S } from '../utils/S';
 import { TimeFormat } from '../utils/TimeFormat';
 
@@ -17,8 +18,8 @@ async function loadWithdrawals(params: Params): Promise<TakeOutListPageData[] | 
 /** A withdrawal's state as its text and colour: applied for, paid out, anything else failed. */
 export function stateOf(state: number | undefined): { text: string; color: string } {
   if (state === 0) return { text: '提现申请中', color: '#1BA94C' };
-  if (state === 1) return { text: '提现成功', color: '#2A2A2A' };
-  return { text: '提现失败', color: '#F44336' };
+  if (state === 1) return { text: '提现成功', color: palette.text };
+  return { text: '提现失败', color: palette.warning };
 }
 
 function BuildItem({ item }: { item: TakeOutListPageData }) {
@@ -50,17 +51,17 @@ export function BalanceRecord() {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#F7F5F6' },
+  page: { flex: 1, backgroundColor: palette.page },
   row: {
     flex: 1,
     alignSelf: 'stretch',
     flexDirection: 'row',
     alignItems: 'center',
-    backgroundColor: '#FFFFFF',
+    backgroundColor: palette.white,
     borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: '#E5E5E5',
+    borderBottomColor: palette.line,
   },
   rowLeft: { flex: 1 },
-  money: { color: '#2A2A2A' },
-  time: { color: '#999999' },
+  money: { color: palette.text },
+  time: { color: palette.muted },
 });

@@ -6,6 +6,7 @@ import { CardLogo } from '../component/CardLogo';
 import type { BankListPageData } from '../model/BankList';
 import { Routers } from '../routers/Routers';
 import { DataUtils } from '../utils/DataUtils';
+import { palette } from '../utils/palette';
 import { S } from '../utils/S';
 
 /** A bank card number as shown: only its last four characters. */
@@ -86,8 +87,8 @@ export function Bank({ action }: { action: string }) {
 
 const styles = StyleSheet.create({
   header: { flexDirection: 'row', alignItems: 'baseline', justifyContent: 'space-between' },
-  mine: { color: '#1A1A1A', fontWeight: 'bold' },
-  count: { color: '#999999' },
+  mine: { color: palette.ink, fontWeight: 'bold' },
+  count: { color: palette.muted },
   shadow: {
     backgroundColor: '#E8464F',
     elevation: 4,
@@ -97,19 +98,19 @@ const styles = StyleSheet.create({
     shadowOffset: { width: 0, height: 4 },
   },
   top: { flexDirection: 'row', alignItems: 'center' },
-  logo: { backgroundColor: '#FFFFFF', alignItems: 'center', justifyContent: 'center' },
+  logo: { backgroundColor: palette.white, alignItems: 'center', justifyContent: 'center' },
   lines: { flex: 1 },
-  bank: { color: '#FFFFFF', fontWeight: 'bold' },
+  bank: { color: palette.white, fontWeight: 'bold' },
   kind: { color: '#FFD6D8' },
-  number: { color: '#FFFFFF', fontWeight: '500' },
+  number: { color: palette.white, fontWeight: '500' },
   foot: { flex: 1, flexDirection: 'row', justifyContent: 'flex-end', alignItems: 'flex-end' },
   unbind: {
     borderWidth: 1,
-    borderColor: '#FFFFFF',
+    borderColor: palette.white,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  unbindText: { color: '#FFFFFF' },
-  panel: { backgroundColor: '#FFFFFF', alignItems: 'center' },
-  note: { color: '#999999' },
+  unbindText: { color: palette.white },
+  panel: { backgroundColor: palette.white, alignItems: 'center' },
+  note: { color: palette.muted },
 });

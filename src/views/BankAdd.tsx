@@ -10,6 +10,7 @@ import { PrimaryButton } from '../component/PrimaryButton';
 import { requestAccountCode, SmsCodeSlot, useAccountMobile, useSmsCode } from '../component/SmsCodeSlot';
 import type { OilBankPageData } from '../model/OilBank';
 import { DataUtils } from '../utils/DataUtils';
+import { palette } from '../utils/palette';
 import { S } from '../utils/S';
 import { usePageOpen } from '../utils/usePageOpen';
 import { useSingleFlight } from '../utils/useSingleFlight';
@@ -102,7 +103,7 @@ export function BankAdd() {
           <Text style={[styles.bankText, { fontSize: S.sp(34) }]}>
             {selectedBank ? (selectedBank.bankName ?? '') : '请选择您的开户行'}
           </Text>
-          <FaIcon name="chevron-right" size={18} color="#CCCCCC" />
+          <FaIcon name="chevron-right" size={18} color={palette.faint} />
         </Pressable>
         <InputRow
           hint="请输入您的手机号码"
@@ -118,16 +119,16 @@ export function BankAdd() {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#F7F5F6' },
+  page: { flex: 1, backgroundColor: palette.page },
   bankRow: {
     flexDirection: 'row',
     alignItems: 'center',
-    backgroundColor: '#FFFFFF',
+    backgroundColor: palette.white,
     borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: '#EAEAEA',
+    borderBottomColor: palette.formLine,
   },
-  bankText: { flex: 1, color: '#999999', fontWeight: '500' },
-  chooser: { backgroundColor: '#FFFFFF' },
-  chooserTitle: { color: '#1A1A1A', fontWeight: '600' },
-  option: { color: '#333333' },
+  bankText: { flex: 1, color: palette.muted, fontWeight: '500' },
+  chooser: { backgroundColor: palette.white },
+  chooserTitle: { color: palette.ink, fontWeight: '600' },
+  option: { color: palette.body },
 });

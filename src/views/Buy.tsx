@@ -17,12 +17,11 @@ import { Routers, fillPath } from '../routers/Routers';
 import { DataUtils } from '../utils/DataUtils';
 import { MyToast } from '../utils/MyToast';
 import { fixed } from '../utils/numberText';
+import { palette } from '../utils/palette';
 import { S } from '../utils/S';
 import { Storage, type PendingOrder } from '../utils/Storage';
 import { usePageOpen } from '../utils/usePageOpen';
 import { useSingleFlight } from '../utils/useSingleFlight';
-
-const RED = '#FE3F56';
 
 const present = <T,>(items: readonly (T | undefined)[] | undefined): T[] =>
   (items ?? []).filter((item): item is T => item !== undefined);
@@ -172,7 +171,7 @@ export function Buy() {
           <Text style={[styles.cardText, { fontSize: S.sp(30) }]} numberOfLines={1}>
             {cardText(selectedCard)}
           </Text>
-          <FaIcon name="chevron-right" size={S.sp(26)} color="#BBBBBB" />
+          <FaIcon name="chevron-right" size={S.sp(26)} color={palette.chevron} />
         </Pressable>
         <View style={[styles.section, { paddingHorizontal: S.w(30), paddingVertical: S.w(30) }]}>
           {buildTitle('热门套餐')}
@@ -215,15 +214,15 @@ export function Buy() {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#F7F5F6' },
+  page: { flex: 1, backgroundColor: palette.page },
   cardRow: {
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'space-between',
-    backgroundColor: '#FFFFFF',
+    backgroundColor: palette.white,
   },
-  cardText: { flex: 1, color: '#333333', marginRight: 8 },
-  section: { backgroundColor: '#FFFFFF' },
+  cardText: { flex: 1, color: palette.body, marginRight: 8 },
+  section: { backgroundColor: palette.white },
   tiles: { flexDirection: 'row', flexWrap: 'wrap' },
   bar: {
     position: 'absolute',
@@ -231,13 +230,13 @@ const styles = StyleSheet.create({
     right: 0,
     bottom: 0,
     flexDirection: 'row',
-    backgroundColor: '#FFFFFF',
+    backgroundColor: palette.white,
     borderTopWidth: StyleSheet.hairlineWidth,
-    borderTopColor: '#E5E5E5',
+    borderTopColor: palette.line,
   },
   total: { flex: 1, justifyContent: 'center' },
-  totalLabel: { color: '#999999' },
-  money: { color: RED },
-  payButton: { backgroundColor: RED, alignItems: 'center', justifyContent: 'center' },
-  payText: { color: '#FFFFFF', fontWeight: 'bold' },
+  totalLabel: { color: palette.muted },
+  money: { color: palette.accent },
+  payButton: { backgroundColor: palette.accent, alignItems: 'center', justifyContent: 'center' },
+  payText: { color: palette.white, fontWeight: 'bold' },
 });

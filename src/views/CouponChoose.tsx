@@ -8,6 +8,7 @@ import { GasCouponCheckModel, type OilCounponList } from '../model/GasCouponChec
 import { Application } from '../routers/Application';
 import { usePageContext } from '../routers/PageContext';
 import { DataUtils } from '../utils/DataUtils';
+import { palette } from '../utils/palette';
 import { S } from '../utils/S';
 
 /** The coupons usable for one plan; a tap hands the coupon back, back hands nothing. */
@@ -55,5 +56,5 @@ export function CouponChoose({ id }: { id: string }) {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#F7F5F6' },
+  page: { flex: 1, backgroundColor: palette.page },
 });

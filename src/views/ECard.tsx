@@ -13,15 +13,12 @@ import { Routers } from '../routers/Routers';
 import { amountText } from '../utils/amountText';
 import { DataUtils, type Params } from '../utils/DataUtils';
 import { fixed } from '../utils/numberText';
+import { palette } from '../utils/palette';
 import { S } from '../utils/S';
 import { SubsidyType } from '../utils/SubsidyType';
 import { TimeFormat } from '../utils/TimeFormat';
 import { usePageOpen } from '../utils/usePageOpen';
 import { useSingleFlight } from '../utils/useSingleFlight';
-
-const RED = '#FE3F56';
-const GREY = '#999999';
-const BLACK = '#2A2A2A';
 
 async function loadRecords(params: Params): Promise<BalanceListPageData[] | null> {
   const result = await DataUtils.balanceHome({ ...params, balanceType: 'DZK' });
@@ -40,7 +37,12 @@ export function BuildItem({ item }: { item: BalanceListPageData }) {
         </Text>
       </View>
       <View style={[styles.side, styles.right]}>
-        <Text style={[styles.amount, { fontSize: S.sp(32), color: amount.credit ? RED : BLACK }]}>
+        <Text
+          style={[
+            styles.amount,
+            { fontSize: S.sp(32), color: amount.credit ? palette.accent : palette.text },
+          ]}
+        >
           {amount.text}
         </Text>
         {item.orderNum ? (
@@ -61,7 +63,7 @@ function CardButton({ title, onPress }: { title: string; onPress: () => void }) 
         { width: S.w(170), height: S.w(60), borderRadius: S.w(30), marginVertical: S.w(10) },
       ]}
     >
-      <Text style={{ color: RED, fontSize: S.sp(28) }}>{title}</Text>
+      <Text style={{ color: palette.accent, fontSize: S.sp(28) }}>{title}</Text>
     </Pressable>
   );
 }
@@ -122,31 +124,36 @@ export function ECard({ money }: { money: string }) {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#FFFFFF' },
+  page: { flex: 1, backgroundColor: palette.white },
   body: { flex: 1 },
   card: {
-    backgroundColor: RED,
+    backgroundColor: palette.accent,
     flexDirection: 'row',
     justifyContent: 'space-between',
     alignItems: 'center',
   },
   labelRow: { flexDirection: 'row', alignItems: 'center' },
-  white: { color: '#FFFFFF' },
+  white: { color: palette.white },
   balance: { flex: 1 },
-  figure: { color: '#FFFFFF' },
-  cardButton: { backgroundColor: '#FFFFFF', alignItems: 'center', justifyContent: 'center', flexShrink: 0 },
-  heading: { color: BLACK, fontWeight: 'bold' },
+  figure: { color: palette.white },
+  cardButton: {
+    backgroundColor: palette.white,
+    alignItems: 'center',
+    justifyContent: 'center',
+    flexShrink: 0,
+  },
+  heading: { color: palette.text, fontWeight: 'bold' },
   item: {
     flex: 1,
     flexDirection: 'row',
     justifyContent: 'space-between',
     alignItems: 'center',
     borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: '#E5E5E5',
+    borderBottomColor: palette.line,
   },
   side: { justifyContent: 'center' },
   right: { alignItems: 'flex-end' },
-  kind: { color: BLACK },
-  grey: { color: GREY },
+  kind: { color: palette.text },
+  grey: { color: palette.muted },
   amount: { fontWeight: '500' },
 });

@@ -6,6 +6,7 @@ import { LabelledInputRow } from '../component/InputRow';
 import { PrimaryButton } from '../component/PrimaryButton';
 import { SmsCodeSlot } from '../component/SmsCodeSlot';
 import { useResetPasswordForm } from '../component/useResetPasswordForm';
+import { palette } from '../utils/palette';
 import { S } from '../utils/S';
 
 export function ForgetPassword() {
@@ -50,5 +51,5 @@ export function ForgetPassword() {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#F7F5F6' },
+  page: { flex: 1, backgroundColor: palette.page },
 });

@@ -15,6 +15,7 @@ import { usePageContext } from '../routers/PageContext';
 import { Routers } from '../routers/Routers';
 import { DataUtils } from '../utils/DataUtils';
 import { fixed, plainShift } from '../utils/numberText';
+import { palette } from '../utils/palette';
 import { S } from '../utils/S';
 import { usePageOpen } from '../utils/usePageOpen';
 
@@ -288,18 +289,18 @@ export function Home() {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#FFFFFF' },
-  ticker: { position: 'absolute', overflow: 'hidden', backgroundColor: '#000000', opacity: 0.39 },
+  page: { flex: 1, backgroundColor: palette.white },
+  ticker: { position: 'absolute', overflow: 'hidden', backgroundColor: palette.black, opacity: 0.39 },
   tickerLine: { flexDirection: 'row', alignItems: 'center' },
-  tickerText: { flex: 1, color: '#FFFFFF', fontWeight: 'bold' },
+  tickerText: { flex: 1, color: palette.white, fontWeight: 'bold' },
   news: { flexDirection: 'row', alignItems: 'center' },
-  newsBadge: { borderWidth: 1, borderColor: '#FE3F56', borderRadius: 4 },
-  newsBadgeText: { color: '#FE3F56' },
-  newsTitle: { flex: 1, color: '#333333' },
+  newsBadge: { borderWidth: 1, borderColor: palette.accent, borderRadius: 4 },
+  newsBadgeText: { color: palette.accent },
+  newsTitle: { flex: 1, color: palette.body },
   entries: { flexDirection: 'row', justifyContent: 'space-between' },
   entry: { justifyContent: 'center' },
-  entryTitle: { color: '#FFFFFF', fontWeight: 'bold' },
-  entryText: { color: '#FFFFFF' },
+  entryTitle: { color: palette.white, fontWeight: 'bold' },
+  entryText: { color: palette.white },
   stripContent: { flexGrow: 1 },
   strip: { flexGrow: 1, flexDirection: 'row' },
   giftCard: {
@@ -315,6 +316,6 @@ const styles = StyleSheet.create({
     alignItems: 'center',
   },
   fill: { width: '100%', height: '100%' },
-  gift: { backgroundColor: '#FFFFFF', alignItems: 'center', justifyContent: 'center' },
-  giftKind: { color: '#333333', fontWeight: '500' },
+  gift: { backgroundColor: palette.white, alignItems: 'center', justifyContent: 'center' },
+  giftKind: { color: palette.body, fontWeight: '500' },
 });

@@ -4,6 +4,7 @@ import QRCode from 'react-native-qrcode-svg';
 
 import { AppBar } from '../component/AppBar';
 import { Config } from '../config';
+import { palette } from '../utils/palette';
 import { S } from '../utils/S';
 
 /** The registration address that carries an invitation code. */
@@ -42,7 +43,7 @@ export function Invite({ favorkey }: { favorkey: string }) {
                 testID="invite-qr"
                 value={inviteLink(favorkey)}
                 size={S.w(130)}
-                color="#000000"
+                color={palette.black}
                 backgroundColor="transparent"
                 ecl="L"
                 // A code too long for any QR version draws no code rather than failing the page.
@@ -63,14 +64,14 @@ export function Invite({ favorkey }: { favorkey: string }) {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#FFFFFF' },
+  page: { flex: 1, backgroundColor: palette.white },
   poster: { flex: 1, backgroundColor: '#E9342E' },
   background: { position: 'absolute', top: 0 },
   column: { alignItems: 'center' },
-  card: { backgroundColor: '#FFFFFF', flexDirection: 'row', alignItems: 'center' },
+  card: { backgroundColor: palette.white, flexDirection: 'row', alignItems: 'center' },
   qr: { alignItems: 'center', justifyContent: 'center' },
   texts: { flex: 1 },
-  scan: { color: '#FE3F56', fontWeight: '500' },
-  hint: { color: '#666666' },
-  code: { color: '#2A2A2A', fontWeight: '600' },
+  scan: { color: palette.accent, fontWeight: '500' },
+  hint: { color: palette.secondary },
+  code: { color: palette.text, fontWeight: '600' },
 });

@@ -7,6 +7,7 @@ import { Application } from '../routers/Application';
 import { usePageContext } from '../routers/PageContext';
 import { fillPath, Routers } from '../routers/Routers';
 import { DataUtils } from '../utils/DataUtils';
+import { palette } from '../utils/palette';
 import { S } from '../utils/S';
 import { usePageOpen } from '../utils/usePageOpen';
 
@@ -64,7 +65,7 @@ export function InviteAd() {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#FFFFFF' },
+  page: { flex: 1, backgroundColor: palette.white },
   poster: { flex: 1, backgroundColor: '#FF7A2F' },
   envelope: { position: 'absolute' },
   button: {
@@ -73,5 +74,5 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  buttonText: { color: '#FFFFFF', fontWeight: 'bold' },
+  buttonText: { color: palette.white, fontWeight: 'bold' },
 });

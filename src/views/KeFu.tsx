@@ -7,10 +7,8 @@ import { PrimaryButton } from '../component/PrimaryButton';
 import { Config } from '../config';
 import { dial } from '../platform/dial';
 import { MyToast } from '../utils/MyToast';
+import { palette } from '../utils/palette';
 import { S } from '../utils/S';
-
-const DARK = '#1A1A1A';
-const GREY = '#999999';
 
 /** Hands the support messaging account to the clipboard; confirms at once, without waiting. */
 function _copyAccount(): void {
@@ -44,8 +42,8 @@ export function KeFu() {
             source={require('../../assets/images/qrcode.png')}
             style={{ width: S.w(200), height: S.w(200) }}
           />
-          <Text style={[styles.bold, { color: GREY, fontSize: S.sp(30), marginVertical: S.w(30) }]}>
-            微信号 <Text style={{ color: DARK }}>{Config.supportMessagingId}</Text>
+          <Text style={[styles.bold, { color: palette.muted, fontSize: S.sp(30), marginVertical: S.w(30) }]}>
+            微信号 <Text style={{ color: palette.ink }}>{Config.supportMessagingId}</Text>
           </Text>
           <PrimaryButton title="复制微信号" onPress={_copyAccount} style={{ width: S.w(320) }} />
         </View>
@@ -62,7 +60,7 @@ export function KeFu() {
               source={require('../../assets/images/icon_kefu_rexian.png')}
               style={{ width: S.w(44), height: S.w(44) }}
             />
-            <Text style={[styles.bold, { color: DARK, fontSize: S.sp(30) }]}>{'   客服热线'}</Text>
+            <Text style={[styles.bold, { color: palette.ink, fontSize: S.sp(30) }]}>{'   客服热线'}</Text>
           </Pressable>
           <View style={[styles.rule, { marginVertical: S.w(30) }]} />
           <Pressable
@@ -75,10 +73,10 @@ export function KeFu() {
               source={require('../../assets/images/icon_dailishang.png')}
               style={{ width: S.w(44), height: S.w(44) }}
             />
-            <Text style={[styles.bold, { color: DARK, fontSize: S.sp(30) }]}>{'  代理商加盟'}</Text>
+            <Text style={[styles.bold, { color: palette.ink, fontSize: S.sp(30) }]}>{'  代理商加盟'}</Text>
           </Pressable>
         </View>
-        <Text style={{ color: GREY, fontSize: S.sp(24), height: S.w(56), textAlign: 'center' }}>
+        <Text style={{ color: palette.muted, fontSize: S.sp(24), height: S.w(56), textAlign: 'center' }}>
           #服务时间：工作日 09:00--17:00
         </Text>
       </View>
@@ -87,10 +85,10 @@ export function KeFu() {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#F7F5F6' },
-  card: { backgroundColor: '#FFFFFF', alignItems: 'center' },
+  page: { flex: 1, backgroundColor: palette.page },
+  card: { backgroundColor: palette.white, alignItems: 'center' },
   bold: { fontWeight: 'bold' },
-  bar: { position: 'absolute', left: 0, right: 0, bottom: 0, backgroundColor: '#FFFFFF' },
+  bar: { position: 'absolute', left: 0, right: 0, bottom: 0, backgroundColor: palette.white },
   half: { flex: 1, flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
-  rule: { width: StyleSheet.hairlineWidth, backgroundColor: '#E5E5E5' },
+  rule: { width: StyleSheet.hairlineWidth, backgroundColor: palette.line },
 });

@@ -5,7 +5,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useUserInfoBloc } from '../blocs/BlocProvider';
 import { AgreementLine } from '../component/AgreementLine';
 import { FocusRow } from '../component/InputRow';
-import { ACCENT, PrimaryButton } from '../component/PrimaryButton';
+import { PrimaryButton } from '../component/PrimaryButton';
 import { TapArea, textSlop } from '../component/TapArea';
 import { LoginUserInfo } from '../model/LoginUserInfo';
 import { RegisterUserInfo } from '../model/RegisterUserInfo';
@@ -17,6 +17,7 @@ import { DataUtils } from '../utils/DataUtils';
 import { toJsonText } from '../utils/JsonReader';
 import { MyToast } from '../utils/MyToast';
 import { MyValidate } from '../utils/MyValidate';
+import { palette } from '../utils/palette';
 import { S } from '../utils/S';
 import { sendCopy } from '../utils/sendCopy';
 import { Storage } from '../utils/Storage';
@@ -124,7 +125,7 @@ export function Login() {
             ref={accountInput}
             style={input}
             placeholder="请输入登录账号"
-            placeholderTextColor="#999999"
+            placeholderTextColor={palette.muted}
             value={account}
             onChangeText={_mobileChanged}
             keyboardType="default"
@@ -146,7 +147,7 @@ export function Login() {
             ref={passwordInput}
             style={input}
             placeholder="请输入登录密码"
-            placeholderTextColor="#999999"
+            placeholderTextColor={palette.muted}
             onChangeText={_passwordChanged}
             secureTextEntry
             keyboardType="default"
@@ -176,18 +177,18 @@ export function Login() {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#F7F5F6' },
+  page: { flex: 1, backgroundColor: palette.page },
   header: { flexDirection: 'row', alignItems: 'center' },
-  title: { color: '#1A1A1A', fontWeight: '700' },
+  title: { color: palette.ink, fontWeight: '700' },
   labelRow: { flexDirection: 'row', alignItems: 'center' },
-  label: { color: '#1A1A1A', fontWeight: '500' },
+  label: { color: palette.ink, fontWeight: '500' },
   band: {
     justifyContent: 'center',
     borderBottomWidth: StyleSheet.hairlineWidth,
     borderBottomColor: '#D8D8D8',
   },
-  input: { color: '#1A1A1A', padding: 0 },
+  input: { color: palette.ink, padding: 0 },
   links: { flexDirection: 'row', justifyContent: 'space-between' },
-  link: { color: ACCENT, textDecorationLine: 'underline', textDecorationColor: ACCENT },
+  link: { color: palette.accent, textDecorationLine: 'underline', textDecorationColor: palette.accent },
   agreement: { alignItems: 'center' },
 });

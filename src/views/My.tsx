@@ -18,6 +18,7 @@ import { usePageContext } from '../routers/PageContext';
 import { fillPath, Routers } from '../routers/Routers';
 import { DataUtils, type Params } from '../utils/DataUtils';
 import { fixed } from '../utils/numberText';
+import { palette } from '../utils/palette';
 import { RefreshController } from '../utils/RefreshController';
 import { S } from '../utils/S';
 import { sendCopy } from '../utils/sendCopy';
@@ -104,7 +105,7 @@ function BuildMyItem({ title, route, icon, onOpen }: MenuEntry & { onOpen: (path
     >
       <Image source={icon} style={{ width: S.w(44), height: S.w(44) }} />
       <Text style={[styles.itemTitle, { fontSize: S.sp(30), marginLeft: S.w(24) }]}>{title}</Text>
-      <FaIcon name="chevron-right" size={18} color="#BBBBBB" />
+      <FaIcon name="chevron-right" size={18} color={palette.chevron} />
     </Pressable>
   );
 }
@@ -297,7 +298,7 @@ export function My() {
         <View style={{ paddingHorizontal: S.w(40) }}>
           <Pressable testID="my-card-panel" accessibilityRole="button" onPress={() => openNow('myCard')}>
             <LinearGradient
-              colors={['#F9E5BC', '#E8C48B']}
+              colors={[palette.goldStart, palette.goldEnd]}
               start={{ x: 0, y: 0 }}
               end={{ x: 1, y: 1 }}
               style={{ borderRadius: S.w(16), padding: S.w(30), marginTop: S.w(20) }}
@@ -341,26 +342,26 @@ export function My() {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#FFFFFF' },
+  page: { flex: 1, backgroundColor: palette.white },
   header: { flexDirection: 'row', alignItems: 'center' },
-  mobile: { color: '#1A1A1A', fontWeight: 'bold' },
+  mobile: { color: palette.ink, fontWeight: 'bold' },
   badge: { flexDirection: 'row', alignItems: 'center' },
   setting: { alignSelf: 'flex-start' },
   figures: { flexDirection: 'row', alignItems: 'center' },
   figure: { flex: 1, alignItems: 'center' },
-  figureValue: { color: '#1A1A1A', textAlign: 'center' },
-  figureLabel: { color: '#999999' },
+  figureValue: { color: palette.ink, textAlign: 'center' },
+  figureLabel: { color: palette.muted },
   divider: { width: StyleSheet.hairlineWidth, backgroundColor: '#DDDDDD' },
   panelRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
   cardItem: { flex: 1, flexDirection: 'row', alignItems: 'center' },
-  logo: { overflow: 'hidden', backgroundColor: '#FFFFFF' },
+  logo: { overflow: 'hidden', backgroundColor: palette.white },
   gold: { color: GOLD },
   bold: { fontWeight: 'bold' },
   item: {
     flexDirection: 'row',
     alignItems: 'center',
     borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: '#EEEEEE',
+    borderBottomColor: palette.paleGrey,
   },
-  itemTitle: { flex: 1, color: '#333333' },
+  itemTitle: { flex: 1, color: palette.body },
 });

@@ -7,6 +7,7 @@ import { slopTo, TapArea } from '../component/TapArea';
 import type { OilCardListPageData } from '../model/OilCardList';
 import { Routers } from '../routers/Routers';
 import { DataUtils } from '../utils/DataUtils';
+import { palette } from '../utils/palette';
 import { S } from '../utils/S';
 
 /** One fuel card as a gold card-like tile, with its delete control in the corner. */
@@ -15,7 +16,7 @@ function OilCardItem({ card, onTap, onDelete }: CardItemProps<OilCardListPageDat
     <View style={{ marginTop: S.w(30), marginHorizontal: S.w(30) }}>
       <Pressable testID={`oil-card-${card.id ?? ''}`} onPress={onTap}>
         <LinearGradient
-          colors={['#F9E5BC', '#E8C48B']}
+          colors={[palette.goldStart, palette.goldEnd]}
           start={{ x: 0, y: 0 }}
           end={{ x: 1, y: 1 }}
           style={[styles.card, { height: S.w(200), paddingHorizontal: S.w(36), borderRadius: S.w(16) }]}
@@ -69,7 +70,7 @@ export function MyCard({ action }: { action: string }) {
 
 const styles = StyleSheet.create({
   card: { flexDirection: 'row', alignItems: 'center' },
-  logo: { backgroundColor: '#FFFFFF' },
+  logo: { backgroundColor: palette.white },
   lines: { flex: 1 },
   bank: { color: '#7A4F12', fontWeight: '600' },
   number: { color: '#7A4F12', fontWeight: 'bold' },

@@ -11,6 +11,7 @@ import { MyinfoUpdateEvent } from '../events/MyinfoUpdateEvent';
 import type { OilBankPageData } from '../model/OilBank';
 import { Application } from '../routers/Application';
 import { DataUtils } from '../utils/DataUtils';
+import { palette } from '../utils/palette';
 import { S } from '../utils/S';
 
 /** The fuel card request, sent whole in this key order; texts as typed, untrimmed. */
@@ -124,15 +125,15 @@ export function MyCardAdd() {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#F7F5F6' },
-  panel: { backgroundColor: '#FFFFFF' },
-  heading: { color: '#1A1A1A', fontWeight: 'bold' },
+  page: { flex: 1, backgroundColor: palette.page },
+  panel: { backgroundColor: palette.white },
+  heading: { color: palette.ink, fontWeight: 'bold' },
   kind: {
     flexDirection: 'row',
     alignItems: 'center',
     borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: '#EAEAEA',
+    borderBottomColor: palette.formLine,
   },
-  logo: { backgroundColor: '#F7F5F6', alignItems: 'center', justifyContent: 'center' },
-  kindName: { flex: 1, color: '#1A1A1A' },
+  logo: { backgroundColor: palette.page, alignItems: 'center', justifyContent: 'center' },
+  kindName: { flex: 1, color: palette.ink },
 });

@@ -11,12 +11,12 @@ import { usePageContext } from '../routers/PageContext';
 import { fillPath, Routers } from '../routers/Routers';
 import { DataUtils, type Params } from '../utils/DataUtils';
 import { fixed, plain } from '../utils/numberText';
+import { palette } from '../utils/palette';
 import { S } from '../utils/S';
 import { TimeFormat } from '../utils/TimeFormat';
 import { usePageOpen } from '../utils/usePageOpen';
 
-const RED = '#FE3F56';
-const GRADIENT = ['#FE3F56', '#F96754'] as const;
+const GRADIENT = [palette.accent, palette.accentLight] as const;
 
 /** Whose team a request is about; the mobile filter is never used. */
 export const teamParams = (userId: string) => ({ selectUserId: userId, queryMobile: '' });
@@ -156,7 +156,7 @@ export function MyTeam({ userId, phone }: { userId: string; phone: string }) {
   return (
     <View style={styles.page}>
       <LinearGradient colors={GRADIENT} start={{ x: 0, y: 0 }} end={{ x: 1, y: 1 }}>
-        <AppBar title={`${phone}的团队`} color="#FFFFFF" transparent />
+        <AppBar title={`${phone}的团队`} color={palette.white} transparent />
         <TeamHeader info={teamInfo} />
       </LinearGradient>
       <PagedTab
@@ -169,25 +169,25 @@ export function MyTeam({ userId, phone }: { userId: string; phone: string }) {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#F7F5F6' },
+  page: { flex: 1, backgroundColor: palette.page },
   cells: { flexDirection: 'row' },
   cell: { flex: 1, alignItems: 'center' },
   label: { color: 'rgba(255, 255, 255, 0.7)' },
-  value: { color: '#FFFFFF', fontWeight: 'bold' },
+  value: { color: palette.white, fontWeight: 'bold' },
   item: {
     alignSelf: 'stretch',
-    backgroundColor: '#FFFFFF',
+    backgroundColor: palette.white,
     borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: '#E5E5E5',
+    borderBottomColor: palette.line,
     justifyContent: 'space-between',
   },
   top: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
   who: { flexDirection: 'row', alignItems: 'center', flexShrink: 1 },
-  mobile: { color: '#2A2A2A', fontWeight: 'bold' },
+  mobile: { color: palette.text, fontWeight: 'bold' },
   open: { backgroundColor: '#FFECEE', justifyContent: 'center' },
-  openText: { color: RED },
+  openText: { color: palette.accent },
   pairs: { flexDirection: 'row' },
   pair: { flex: 1 },
-  pairLabel: { color: '#999999' },
-  pairValue: { color: '#2A2A2A' },
+  pairLabel: { color: palette.muted },
+  pairValue: { color: palette.text },
 });

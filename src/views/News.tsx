@@ -10,6 +10,7 @@ import { usePageContext } from '../routers/PageContext';
 import { fillPath, Routers } from '../routers/Routers';
 import { DataUtils, type Params } from '../utils/DataUtils';
 import { PullAndDownList } from '../utils/myPullAndDown';
+import { palette } from '../utils/palette';
 import { S } from '../utils/S';
 import { TimeFormat } from '../utils/TimeFormat';
 import { NEWS_TITLE } from './newsTitle';
@@ -23,7 +24,7 @@ async function loadNews(params: Params): Promise<NewListPageData[] | null> {
 export const articlePath = (item: NewListPageData) => fillPath(Routers.newsDetail, { id: item.Id });
 
 // One gradient for every card: fixed ends in logical pixels, whatever the card's size.
-const VIEW_COLORS = ['#F96754', '#FE3F56'] as const;
+const VIEW_COLORS = [palette.accentLight, palette.accent] as const;
 const VIEW_FROM = { x: 0, y: 0 };
 const VIEW_TO = { x: 200, y: 70 };
 
@@ -84,9 +85,9 @@ export function News() {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#F7F5F6' },
-  card: { backgroundColor: '#FFFFFF', justifyContent: 'space-between' },
-  title: { color: '#2A2A2A', fontWeight: 'bold' },
+  page: { flex: 1, backgroundColor: palette.page },
+  card: { backgroundColor: palette.white, justifyContent: 'space-between' },
+  title: { color: palette.text, fontWeight: 'bold' },
   bottom: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
-  time: { color: '#999999' },
+  time: { color: palette.muted },
 });

@@ -7,6 +7,7 @@ import { NewDetail } from '../model/NewDetail';
 import { ErrorMessage } from '../model/ErrorMessage';
 import { DataUtils } from '../utils/DataUtils';
 import { decodeBase64Utf8 } from '../utils/decodeBase64Utf8';
+import { palette } from '../utils/palette';
 import { S } from '../utils/S';
 import { TimeFormat } from '../utils/TimeFormat';
 import { usePageOpen } from '../utils/usePageOpen';
@@ -71,9 +72,9 @@ export function NewsDetail({ id }: { id: string }) {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#F7F5F6' },
-  band: { backgroundColor: '#FFFFFF' },
-  title: { color: '#2A2A2A', fontWeight: 'bold' },
-  time: { color: '#999999' },
-  article: { flex: 1, backgroundColor: '#FFFFFF' },
+  page: { flex: 1, backgroundColor: palette.page },
+  band: { backgroundColor: palette.white },
+  title: { color: palette.text, fontWeight: 'bold' },
+  time: { color: palette.muted },
+  article: { flex: 1, backgroundColor: palette.white },
 });

@@ -6,6 +6,7 @@ import { MainKeyboard, type MainKeyboardHandle } from '../keyboard/MainKeyboard'
 import { Application } from '../routers/Application';
 import { usePageContext } from '../routers/PageContext';
 import type { BuildContext } from '../routers/Router';
+import { palette } from '../utils/palette';
 
 /** Closes the page once, handing the six digits to its opener. */
 function passwordFinish(context: BuildContext, value: string): void {
@@ -25,12 +26,12 @@ export function Password() {
   };
   return (
     <View style={styles.page}>
-      <AppBar title="立即支付" color="#2A2A2A" backgroundColor="#FFFFFF" onBack={onBack} />
+      <AppBar title="立即支付" color={palette.text} backgroundColor={palette.white} onBack={onBack} />
       <MainKeyboard ref={keyboard} callback={(value) => passwordFinish(context, value)} />
     </View>
   );
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#F7F5F6' },
+  page: { flex: 1, backgroundColor: palette.page },
 });

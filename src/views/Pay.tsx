@@ -14,14 +14,13 @@ import { fillPath, Routers } from '../routers/Routers';
 import { DataUtils } from '../utils/DataUtils';
 import { MyToast } from '../utils/MyToast';
 import { fixed } from '../utils/numberText';
+import { palette } from '../utils/palette';
 import { S } from '../utils/S';
 import { Storage, type PendingOrder } from '../utils/Storage';
 import { useBalancesReload } from '../utils/useBalancesReload';
 import { usePageOpen } from '../utils/usePageOpen';
 
 export type PayWay = 'BAL' | 'ZFB';
-
-const RED = '#FE3F56';
 
 /** What differs between paying a direct top-up ("0") and a plan ("1"). */
 const kinds = {
@@ -125,10 +124,10 @@ function CheckRow({
         style={[
           styles.box,
           { width: S.w(40), height: S.w(40) },
-          checked ? { backgroundColor: RED, borderColor: RED } : null,
+          checked ? { backgroundColor: palette.accent, borderColor: palette.accent } : null,
         ]}
       >
-        {checked && <FaIcon name="check" size={S.sp(26)} color="#FFFFFF" />}
+        {checked && <FaIcon name="check" size={S.sp(26)} color={palette.white} />}
       </View>
     </Pressable>
   );
@@ -224,7 +223,7 @@ export function Pay({ type, money }: { type: string; money: string }) {
           >
             {'余额  '}
             <Text
-              style={{ color: RED, fontSize: S.sp(26) }}
+              style={{ color: palette.accent, fontSize: S.sp(26) }}
             >{`可用余额：${fixed(myHome?.balBalance, 2)}`}</Text>
           </CheckRow>
         </View>
@@ -245,28 +244,28 @@ export function Pay({ type, money }: { type: string; money: string }) {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#F7F5F6' },
+  page: { flex: 1, backgroundColor: palette.page },
   amountRow: {
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'space-between',
-    backgroundColor: '#FFFFFF',
+    backgroundColor: palette.white,
     marginTop: 10,
   },
-  label: { color: '#333333' },
-  amount: { color: RED, fontWeight: 'bold' },
-  heading: { color: '#999999' },
-  group: { backgroundColor: '#FFFFFF' },
+  label: { color: palette.body },
+  amount: { color: palette.accent, fontWeight: 'bold' },
+  heading: { color: palette.muted },
+  group: { backgroundColor: palette.white },
   checkRow: { flexDirection: 'row', alignItems: 'center' },
-  checkText: { flex: 1, color: '#333333' },
+  checkText: { flex: 1, color: palette.body },
   box: {
     borderWidth: 1,
-    borderColor: '#CCCCCC',
+    borderColor: palette.faint,
     borderRadius: 4,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  rule: { height: StyleSheet.hairlineWidth, backgroundColor: '#E5E5E5', marginLeft: 15 },
-  button: { backgroundColor: RED, alignItems: 'center', justifyContent: 'center' },
-  buttonText: { color: '#FFFFFF' },
+  rule: { height: StyleSheet.hairlineWidth, backgroundColor: palette.line, marginLeft: 15 },
+  button: { backgroundColor: palette.accent, alignItems: 'center', justifyContent: 'center' },
+  buttonText: { color: palette.white },
 });

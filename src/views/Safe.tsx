@@ -3,6 +3,7 @@ import { useContext } from 'react';
 
 import { PicturePage } from '../component/PicturePage';
 import { Application } from '../routers/Application';
+import { palette } from '../utils/palette';
 
 /** Whether this component is drawn inside the tab shell (the root page) rather than a page of its own. */
 function useInTabShell(): boolean {
@@ -25,7 +26,7 @@ export function Safe() {
       title="安全保障"
       picture={PICTURE}
       testID="safe-picture"
-      background="#F7F5F6"
+      background={palette.page}
       showBack={!inTabShell}
     />
   );

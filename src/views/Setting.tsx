@@ -7,6 +7,7 @@ import { Application } from '../routers/Application';
 import type { BuildContext } from '../routers/Router';
 import { usePageContext } from '../routers/PageContext';
 import { Routers } from '../routers/Routers';
+import { palette } from '../utils/palette';
 import { S } from '../utils/S';
 import { signOut } from '../utils/signOut';
 import { Storage } from '../utils/Storage';
@@ -91,17 +92,17 @@ export function Setting() {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#F7F5F6' },
+  page: { flex: 1, backgroundColor: palette.page },
   row: {
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'space-between',
-    backgroundColor: '#FFFFFF',
+    backgroundColor: palette.white,
     borderBottomWidth: StyleSheet.hairlineWidth,
     borderBottomColor: '#E4E4E4',
   },
-  label: { color: '#666666', fontWeight: '500' },
+  label: { color: palette.secondary, fontWeight: '500' },
   end: { flexDirection: 'row', alignItems: 'center' },
-  value: { color: '#1A1A1A', fontWeight: '500' },
-  phone: { color: '#999999' },
+  value: { color: palette.ink, fontWeight: '500' },
+  phone: { color: palette.muted },
 });

@@ -7,6 +7,7 @@ import { InputRow } from '../component/InputRow';
 import { PrimaryButton } from '../component/PrimaryButton';
 import { useAccountMobile } from '../component/SmsCodeSlot';
 import { useResetPasswordForm } from '../component/useResetPasswordForm';
+import { palette } from '../utils/palette';
 import { S } from '../utils/S';
 
 /** The reset form for the logged-in account: the number comes from the stored user. */
@@ -44,5 +45,5 @@ export function SettingLoginPassword() {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#F7F5F6' },
+  page: { flex: 1, backgroundColor: palette.page },
 });

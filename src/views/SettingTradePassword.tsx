@@ -11,6 +11,7 @@ import { usePageContext } from '../routers/PageContext';
 import { DataUtils } from '../utils/DataUtils';
 import { MyToast } from '../utils/MyToast';
 import { PAY_PASSWORD_PATTERN } from '../utils/MyValidate';
+import { palette } from '../utils/palette';
 import { S } from '../utils/S';
 import { sendCopy } from '../utils/sendCopy';
 import { usePageOpen } from '../utils/usePageOpen';
@@ -77,5 +78,5 @@ export function SettingTradePassword() {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#F7F5F6' },
+  page: { flex: 1, backgroundColor: palette.page },
 });

@@ -7,7 +7,7 @@ import { CheckBox } from '../component/CheckBox';
 import { showDialog } from '../component/dialogStore';
 import { FormHeader } from '../component/FormHeader';
 import { LabelledInputRow } from '../component/InputRow';
-import { ACCENT, PrimaryButton } from '../component/PrimaryButton';
+import { PrimaryButton } from '../component/PrimaryButton';
 import { SmsCodeSlot, useSmsCode } from '../component/SmsCodeSlot';
 import { PhoneCode } from '../model/PhoneCode';
 import { RegisterUserInfo } from '../model/RegisterUserInfo';
@@ -16,6 +16,7 @@ import { usePageContext } from '../routers/PageContext';
 import { DataUtils } from '../utils/DataUtils';
 import { MyToast } from '../utils/MyToast';
 import { LOGIN_PASSWORD_PATTERN, PAY_PASSWORD_PATTERN } from '../utils/MyValidate';
+import { palette } from '../utils/palette';
 import { S } from '../utils/S';
 import { sendCopy } from '../utils/sendCopy';
 import { usePageOpen } from '../utils/usePageOpen';
@@ -194,7 +195,7 @@ export function Sign() {
       <LabelledInputRow label="邀请码" hint="请输入邀请码(选填)" onChangeText={_favorKeyChanged} />
 
       <View style={[styles.agreement, { marginTop: S.w(50) }]}>
-        <CheckBox value={agreed} onValueChange={setAgreed} size={S.w(32)} color={ACCENT} />
+        <CheckBox value={agreed} onValueChange={setAgreed} size={S.w(32)} color={palette.accent} />
         <View style={{ marginLeft: S.w(14), flexShrink: 1 }}>
           <AgreementLine />
         </View>
@@ -206,7 +207,7 @@ export function Sign() {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#F7F5F6' },
+  page: { flex: 1, backgroundColor: palette.page },
   agreement: { flexDirection: 'row', alignItems: 'center' },
   dialogCentre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   welcomeButton: { position: 'absolute', left: 0, alignItems: 'center' },

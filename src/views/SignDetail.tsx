@@ -1,4 +1,5 @@
 import { PicturePage } from '../component/PicturePage';
+import { palette } from '../utils/palette';
 
 /** Twice as tall as it is wide. */
 const PICTURE = { source: require('../../assets/images/img_zhucexiangqing.png'), height: 1500 };
@@ -10,7 +11,7 @@ export function SignDetail() {
       title="新人注册"
       picture={PICTURE}
       testID="sign-detail-picture"
-      background="#FFFFFF"
+      background={palette.white}
       pictureBackground="#F5554A"
     />
   );
