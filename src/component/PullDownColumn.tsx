@@ -68,9 +68,17 @@ export function PullDownColumn(props: PullDownColumnProps) {
     reload.current = drawn.current;
     return onRefresh();
   }, [onRefresh]);
+  const columnRef = useRef<ScrollView>(null);
+  // A column with no height (a page covers it) cannot scroll: it goes to the top once it shows again.
+  const topWhenShown = useRef(false);
+  const toTop = () => {
+    topWhenShown.current = metrics.current.viewport <= 0;
+    columnRef.current?.scrollTo({ y: 0, animated: false });
+  };
   const { header, startRefresh } = usePullRefresh(
     controller,
     refreshing === undefined ? onRefresh : startReload,
+    { toTop },
   );
 
   useEffect(() => {
@@ -110,6 +118,7 @@ export function PullDownColumn(props: PullDownColumnProps) {
 
   const column = (
     <ScrollView
+      ref={columnRef}
       testID={testID}
       style={[styles.fill, gestures.scrollStyle]}
       contentContainerStyle={contentContainerStyle}
@@ -117,6 +126,7 @@ export function PullDownColumn(props: PullDownColumnProps) {
       scrollEventThrottle={16}
       onLayout={(e) => {
         metrics.current = { ...metrics.current, viewport: e.nativeEvent.layout.height };
+        if (topWhenShown.current && e.nativeEvent.layout.height > 0) toTop();
       }}
       onContentSizeChange={(_w, h) => {
         metrics.current = { ...metrics.current, content: h };

@@ -1,4 +1,4 @@
-import { useLayoutEffect, useMemo, useRef, useState, type RefObject } from 'react';
+import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState, type RefObject } from 'react';
 import { Animated, type GestureResponderEvent, type ViewProps, type ViewStyle } from 'react-native';
 
 import type { PullGestures, PullHandlers, ScrollMetrics } from './pullGestures';
@@ -22,6 +22,22 @@ interface Drag {
   fromTop: boolean;
   fromEnd: boolean;
   moved: boolean;
+}
+
+/**
+ * Calls `onLost` when the browser drops a pointer's capture because the element holding it left the
+ * page (a redraw removed the node the finger came down on): the rest of that touch, its lift included,
+ * then goes to the removed node and never reaches the list. Returns the clean-up.
+ */
+function watchLostTouch(pointerId: number, onLost: () => void): () => void {
+  if (typeof document === 'undefined' || typeof document.addEventListener !== 'function') return () => {};
+  const onLostCapture = (e: Event) => {
+    const target = e.target as Node | null;
+    if ((e as PointerEvent).pointerId !== pointerId) return;
+    if (target === document || !target?.isConnected) onLost();
+  };
+  document.addEventListener('lostpointercapture', onLostCapture, true);
+  return () => document.removeEventListener('lostpointercapture', onLostCapture, true);
 }
 
 interface PointerLike {
@@ -90,22 +106,37 @@ export function usePullGestures(handlers: PullHandlers, metrics: RefObject<Scrol
   const [dragging, setDragging] = useState(false);
   const drag = useRef<Drag | null>(null);
 
-  const containerProps = useMemo<ViewProps>(() => {
-    const end = (e: PointerEventLike, release: boolean) => {
+  const unwatch = useRef<(() => void) | null>(null);
+
+  // Ends the drag: a lift releases the pull (a refresh once past the header); anything else folds it.
+  const finish = useCallback(
+    (release: boolean) => {
       const d = drag.current;
-      if (!d || (pointer(e).pointerId ?? 0) !== d.id) return;
       drag.current = null;
-      if (!d.moved) return;
+      unwatch.current?.();
+      unwatch.current = null;
+      if (!d?.moved) return;
       setDragging(false);
       if (!release) latest.current.onPull(0);
       latest.current.onRelease();
       Animated.timing(translateY, { toValue: 0, duration: 200, useNativeDriver: false }).start();
-      swallowNextClick();
+      if (release) swallowNextClick();
+    },
+    [translateY],
+  );
+
+  const containerProps = useMemo<ViewProps>(() => {
+    const end = (e: PointerEventLike, release: boolean) => {
+      const d = drag.current;
+      if (!d || (pointer(e).pointerId ?? 0) !== d.id) return;
+      finish(release);
     };
     const props = {
       onPointerDown: (e: PointerEventLike) => {
         const p = pointer(e);
         if ((p.button ?? 0) !== 0) return;
+        // A pull whose end never came (another finger, a lost touch) folds before a new one starts.
+        finish(false);
         const m = metrics.current;
         const max = Math.max(0, m.content - m.viewport);
         drag.current = {
@@ -130,6 +161,7 @@ export function usePullGestures(handlers: PullHandlers, metrics: RefObject<Scrol
           }
           d.moved = true;
           setDragging(true);
+          unwatch.current = watchLostTouch(d.id, () => finish(false));
           e.currentTarget?.setPointerCapture?.(d.id);
         }
         const pull = (dy > 0 ? d.fromTop : d.fromEnd) ? dy * RESISTANCE : 0;
@@ -141,7 +173,9 @@ export function usePullGestures(handlers: PullHandlers, metrics: RefObject<Scrol
       ref: (node: unknown) => holdTouches(node, drag),
     };
     return props as unknown as ViewProps;
-  }, [metrics, translateY]);
+  }, [finish, metrics, translateY]);
+
+  useEffect(() => () => unwatch.current?.(), []);
 
   return useMemo<PullGestures>(
     () => ({
@@ -149,10 +183,16 @@ export function usePullGestures(handlers: PullHandlers, metrics: RefObject<Scrol
         ? { ...containerProps, style: { userSelect: 'none' } as ViewProps['style'] }
         : containerProps,
       listProps: {},
-      onScroll: () => {},
+      // Rows that scroll have left the edge the pull hangs from: the drop cannot stay drawn.
+      onScroll: (m) => {
+        const d = drag.current;
+        if (!d?.moved) return;
+        const max = Math.max(0, m.content - m.viewport);
+        if (!(d.fromTop && m.offset <= 0) && !(d.fromEnd && m.offset >= max - 1)) finish(false);
+      },
       translateY,
       scrollStyle: NO_ANCHORING,
     }),
-    [containerProps, dragging, translateY],
+    [containerProps, dragging, finish, translateY],
   );
 }

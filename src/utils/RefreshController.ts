@@ -92,7 +92,10 @@ export class RefreshController {
 
   // What the screen can start in code.
 
-  /** Runs the list's pull-down as a drag would; nothing when no list is mounted or one is running. */
+  /**
+   * Runs the list's pull-down as a drag would, from the top of the rows (the list scrolls there first);
+   * nothing when no list is mounted or one is running.
+   */
   requestRefresh(): void {
     this.target?.refresh();
   }

@@ -1,7 +1,8 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { useRef, useState } from 'react';
-import { Text, View } from 'react-native';
+import { useRef, useState, type ReactElement } from 'react';
+import { ScrollView, Text, View } from 'react-native';
 
+import { PullDownColumn } from '../component/PullDownColumn';
 import { myPullAndDown, PullAndDownList, RefreshController, WINDOW_SIZE } from './myPullAndDown';
 import { S } from './S';
 
@@ -217,6 +218,74 @@ describe('paging through the list', () => {
     render(view());
     expect(controller.headerStatus).toBe('idle');
     expect(screen.getByText('- 到底啦 -')).toBeTruthy();
+  });
+});
+
+describe('a pull-down asked for in code', () => {
+  afterEach(() => jest.restoreAllMocks());
+
+  const views: [string, string, (c: RefreshController, onRefresh: () => void) => ReactElement][] = [
+    [
+      'the paged list',
+      'paged-list',
+      (c, onRefresh) => myPullAndDown((i) => <Text>{i}</Text>, page(1, 20), c, onRefresh, jest.fn()),
+    ],
+    [
+      'the single column',
+      'pull-down-column',
+      (c, onRefresh) => (
+        <PullDownColumn controller={c} onRefresh={onRefresh}>
+          <View style={{ height: 3000 }} />
+        </PullDownColumn>
+      ),
+    ],
+  ];
+  const layoutHeight = (testID: string, height: number) =>
+    fireEvent(screen.getByTestId(testID), 'layout', {
+      nativeEvent: { layout: { x: 0, y: 0, width: WINDOW.width, height } },
+    });
+
+  test.each(views)('on %s scrolled down goes back to the top before its header shows', (_v, testID, view) => {
+    const controller = new RefreshController();
+    const steps: string[] = [];
+    const onRefresh = jest.fn(() => {
+      steps.push('refresh');
+    });
+    const toTop = jest.spyOn(ScrollView.prototype, 'scrollTo').mockImplementation(() => {
+      steps.push(`to top, header ${controller.headerStatus}`);
+    });
+    render(view(controller, onRefresh));
+    layoutHeight(testID, WINDOW.height);
+    fireEvent.scroll(screen.getByTestId(testID), scrollEvent(1200, 3000));
+    expect(toTop).not.toHaveBeenCalled();
+
+    act(() => controller.requestRefresh());
+    expect(toTop).toHaveBeenCalledWith(expect.objectContaining({ y: 0, animated: false }));
+    expect(steps).toEqual(['to top, header idle', 'refresh']);
+    expect(screen.getByTestId('refresh-header')).toBeTruthy();
+
+    // Asked again while it runs: nothing moves and nothing loads twice; a new layout moves nothing.
+    act(() => controller.requestRefresh());
+    layoutHeight(testID, WINDOW.height - 100);
+    expect(steps).toHaveLength(2);
+  });
+
+  test.each(views)('on %s under another page goes to the top once it shows again', (_v, testID, view) => {
+    const controller = new RefreshController();
+    const toTop = jest.spyOn(ScrollView.prototype, 'scrollTo').mockImplementation(() => {});
+    render(view(controller, jest.fn()));
+    layoutHeight(testID, WINDOW.height);
+    fireEvent.scroll(screen.getByTestId(testID), scrollEvent(1200, 3000));
+    // Covered, the browser gives the list no height, and a scroll there does not take.
+    layoutHeight(testID, 0);
+    act(() => controller.requestRefresh());
+    expect(toTop).toHaveBeenCalledTimes(1);
+
+    layoutHeight(testID, WINDOW.height);
+    expect(toTop).toHaveBeenCalledTimes(2);
+    expect(toTop).toHaveBeenLastCalledWith(expect.objectContaining({ y: 0, animated: false }));
+    layoutHeight(testID, WINDOW.height - 100);
+    expect(toTop).toHaveBeenCalledTimes(2);
   });
 });
 

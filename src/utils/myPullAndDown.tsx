@@ -18,8 +18,9 @@
  * - `list`: the screen's items; only its length is read, each time the screen redraws.
  * - `controller`: a `RefreshController` the screen keeps for its whole life (create it once, as above).
  *   With `initialRefresh` the list runs a pull-down by itself each time it is mounted.
- * - `onRefresh()`: the user pulled down past the header and let go (or `controller.requestRefresh()`).
- *   Load page 1, replace the items, then `controller.refreshCompleted()` and `controller.resetNoData()`.
+ * - `onRefresh()`: the user pulled down past the header and let go (or `controller.requestRefresh()`,
+ *   which first brings the rows back to their top). Load page 1, replace the items, then
+ *   `controller.refreshCompleted()` and `controller.resetNoData()`.
  * - `onLoading()`: the user scrolled to the footer of a list taller than the window, dragged past the
  *   end and let go, tapped "加载失败，点击重试", or `controller.requestLoading()`. Load the next page,
  *   append it, then `controller.loadComplete()` for a non-empty page or `controller.loadNoData()` for an
@@ -220,9 +221,17 @@ export function PullAndDownList({
     runLoad(loading.current, () => controller.loadFailed());
   }, [controller]);
 
+  const listRef = useRef<FlatList<unknown>>(null);
+  // A list with no height (a page covers it) cannot scroll: it goes to the top once it shows again.
+  const topWhenShown = useRef(false);
+  const toTop = () => {
+    topWhenShown.current = metrics.current.viewport <= 0;
+    listRef.current?.scrollToOffset({ offset: 0, animated: false });
+  };
   const { header, startRefresh } = usePullRefresh(controller, onRefresh, {
     onStart: () => pull.set(0),
     load: startLoad,
+    toTop,
   });
 
   const gestures = usePullGestures(
@@ -263,6 +272,7 @@ export function PullAndDownList({
 
   const onLayout = (e: LayoutChangeEvent) => {
     metrics.current = { ...metrics.current, viewport: e.nativeEvent.layout.height };
+    if (topWhenShown.current && e.nativeEvent.layout.height > 0) toTop();
   };
   const onContentSizeChange = (_w: number, h: number) => {
     metrics.current = { ...metrics.current, content: h };
@@ -283,6 +293,7 @@ export function PullAndDownList({
 
   const rows = (
     <FlatList
+      ref={listRef}
       testID={testID}
       style={[styles.fill, gestures.scrollStyle]}
       data={list}

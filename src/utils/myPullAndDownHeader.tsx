@@ -58,8 +58,10 @@ export function WaterDrop({ distance }: { distance: number }) {
  */
 export function RefreshHeader({ status }: { status: HeaderStatus }) {
   if (status === 'idle') return null;
+  // Not a touch target: a new pull takes the header away, and a finger that came down on it would
+  // lose the rest of its touch with it.
   return (
-    <View style={styles.header} testID="refresh-header">
+    <View style={styles.header} pointerEvents="none" testID="refresh-header">
       {status === 'refreshing' ? (
         <ActivityIndicator size="small" color={DROP_COLOR} />
       ) : (

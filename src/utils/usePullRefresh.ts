@@ -20,6 +20,8 @@ export interface PullRefreshOptions {
   onStart?: () => void;
   /** What `controller.requestLoading()` runs; a list without pages leaves it out. Keep it stable. */
   load?: () => void;
+  /** Brings the rows back to their top: a pull-down started in code runs it before the header shows. */
+  toTop?: () => void;
 }
 
 /**
@@ -30,7 +32,7 @@ export interface PullRefreshOptions {
 export function usePullRefresh(
   controller: RefreshController,
   onRefresh: LoadCallback,
-  { onStart, load = noLoad }: PullRefreshOptions = {},
+  { onStart, load = noLoad, toTop }: PullRefreshOptions = {},
 ): { header: HeaderStatus; startRefresh: () => void } {
   const { header } = useSyncExternalStore(
     controller.subscribe,
@@ -38,9 +40,9 @@ export function usePullRefresh(
     controller.getSnapshot,
   );
 
-  const callbacks = useRef({ onRefresh, onStart });
+  const callbacks = useRef({ onRefresh, onStart, toTop });
   useLayoutEffect(() => {
-    callbacks.current = { onRefresh, onStart };
+    callbacks.current = { onRefresh, onStart, toTop };
   });
 
   const startRefresh = useCallback(() => {
@@ -50,11 +52,19 @@ export function usePullRefresh(
     runLoad(callbacks.current.onRefresh, () => controller.refreshFailed());
   }, [controller]);
 
+  // A list scrolled down would show the header over a row cut in half and keep the new first rows out
+  // of sight, so a pull-down asked for in code starts from the top.
+  const requestedRefresh = useCallback(() => {
+    if (controller.headerStatus === 'refreshing') return;
+    callbacks.current.toTop?.();
+    startRefresh();
+  }, [controller, startRefresh]);
+
   useEffect(() => {
-    const detach = controller.attach({ refresh: startRefresh, load });
+    const detach = controller.attach({ refresh: requestedRefresh, load });
     if (controller.initialRefresh) startRefresh();
     return detach;
-  }, [controller, startRefresh, load]);
+  }, [controller, startRefresh, requestedRefresh, load]);
 
   useEffect(() => {
     if (header !== 'completed' && header !== 'failed') return;
