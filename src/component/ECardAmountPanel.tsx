@@ -3,8 +3,7 @@ import { StyleSheet, Text, TextInput, View, type StyleProp, type ViewStyle } fro
 
 import { S } from '../utils/S';
 import { TapArea, textSlop } from './TapArea';
-
-const RED = '#FE3F56';
+import { palette } from '../utils/palette';
 
 export interface ECardAmountPanelProps {
   caption: string;
@@ -56,7 +55,7 @@ export function ECardAmountPanel({
       <View style={[styles.balanceRow, { height: S.w(90) }]}>
         <Text style={[styles.balance, { fontSize: S.sp(26) }]}>{balance}</Text>
         <TapArea accessibilityRole="button" hitSlop={textSlop(link, S.sp(26))} onPress={onLink}>
-          <Text style={{ color: RED, fontSize: S.sp(26) }}>{link}</Text>
+          <Text style={{ color: palette.accent, fontSize: S.sp(26) }}>{link}</Text>
         </TapArea>
       </View>
     </View>
@@ -64,16 +63,16 @@ export function ECardAmountPanel({
 }
 
 const styles = StyleSheet.create({
-  panel: { backgroundColor: '#FFFFFF' },
-  caption: { color: '#2A2A2A' },
+  panel: { backgroundColor: palette.white },
+  caption: { color: palette.text },
   amountRow: {
     flexDirection: 'row',
     alignItems: 'center',
     borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: '#E5E5E5',
+    borderBottomColor: palette.line,
   },
-  currency: { color: '#2A2A2A', fontWeight: 'bold' },
-  input: { flex: 1, color: '#2A2A2A', padding: 0 },
+  currency: { color: palette.text, fontWeight: 'bold' },
+  input: { flex: 1, color: palette.text, padding: 0 },
   balanceRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
-  balance: { color: '#999999' },
+  balance: { color: palette.muted },
 });

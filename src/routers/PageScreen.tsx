@@ -5,6 +5,7 @@ import { StyleSheet, View } from 'react-native';
 import { Application } from './Application';
 import { PageContext } from './PageContext';
 import type { StackParamList } from './Router';
+import { palette } from '../utils/palette';
 
 /** The one stack screen: re-matches its path and builds the route's page. */
 export function PageScreen({ route }: StackScreenProps<StackParamList, 'page'>) {
@@ -25,5 +26,5 @@ export function PageScreen({ route }: StackScreenProps<StackParamList, 'page'>) 
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#FFFFFF' },
+  page: { flex: 1, backgroundColor: palette.white },
 });

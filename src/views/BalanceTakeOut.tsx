@@ -20,8 +20,8 @@ import { useBalancesReload } from '../utils/useBalancesReload';
 import { usePageOpen } from '../utils/usePageOpen';
 import { useSingleFlight } from '../utils/useSingleFlight';
 import { wholeBalance } from '../utils/wholeBalance';
+import { palette } from '../utils/palette';
 
-const RED = '#FE3F56';
 const MINIMUM = 100;
 
 /** Shown when a withdrawal's reply never came. */
@@ -189,7 +189,7 @@ export function BalanceTakeOut() {
           style={[styles.incomeRow, { height: S.w(100), paddingHorizontal: S.w(30), marginTop: S.w(20) }]}
         >
           <Text style={[styles.bankName, { fontSize: S.sp(28) }]}>预计收入</Text>
-          <Text testID="take-out-income" style={{ color: RED, fontSize: S.sp(30) }}>
+          <Text testID="take-out-income" style={{ color: palette.accent, fontSize: S.sp(30) }}>
             {income}
           </Text>
         </View>
@@ -206,15 +206,15 @@ export function BalanceTakeOut() {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#F7F5F6' },
-  cardRow: { flexDirection: 'row', alignItems: 'center', backgroundColor: '#FFFFFF' },
+  page: { flex: 1, backgroundColor: palette.page },
+  cardRow: { flexDirection: 'row', alignItems: 'center', backgroundColor: palette.white },
   cardInfo: { flex: 1, flexDirection: 'row', alignItems: 'center' },
-  bankName: { color: '#2A2A2A' },
-  grey: { color: '#999999' },
+  bankName: { color: palette.text },
+  grey: { color: palette.muted },
   incomeRow: {
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'space-between',
-    backgroundColor: '#FFFFFF',
+    backgroundColor: palette.white,
   },
 });

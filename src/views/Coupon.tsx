@@ -8,6 +8,7 @@ import { TabBar } from '../component/TabBar';
 import { TabSwipe } from '../component/TabSwipe';
 import { CouponsModel, type CouponsPageData } from '../model/CouponsModel';
 import { DataUtils, type Params } from '../utils/DataUtils';
+import { palette } from '../utils/palette';
 
 const RED = '#FD4356';
 
@@ -42,5 +43,5 @@ export function Coupon() {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#F7F5F6' },
+  page: { flex: 1, backgroundColor: palette.page },
 });

@@ -16,6 +16,7 @@ import { useBalancesReload } from '../utils/useBalancesReload';
 import { usePageOpen } from '../utils/usePageOpen';
 import { useSingleFlight } from '../utils/useSingleFlight';
 import { wholeBalance } from '../utils/wholeBalance';
+import { palette } from '../utils/palette';
 
 /** Shown when a sale's reply never came. */
 export const RECYCLE_UNKNOWN = '网络异常，请在电子油卡交易记录中确认卖卡结果';
@@ -129,17 +130,17 @@ export function ECardRecycle() {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#F7F5F6' },
-  panel: { backgroundColor: '#FFFFFF' },
+  page: { flex: 1, backgroundColor: palette.page },
+  panel: { backgroundColor: palette.white },
   row: { flexDirection: 'row', alignItems: 'center' },
   expected: {
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'space-between',
     borderTopWidth: StyleSheet.hairlineWidth,
-    borderTopColor: '#E5E5E5',
+    borderTopColor: palette.line,
   },
-  text: { color: '#2A2A2A' },
-  grey: { color: '#999999' },
-  red: { color: '#FE3F56' },
+  text: { color: palette.text },
+  grey: { color: palette.muted },
+  red: { color: palette.accent },
 });

@@ -18,6 +18,7 @@ import { useBalancesReload } from '../utils/useBalancesReload';
 import { usePageOpen } from '../utils/usePageOpen';
 import { useSingleFlight } from '../utils/useSingleFlight';
 import { wholeBalance } from '../utils/wholeBalance';
+import { palette } from '../utils/palette';
 
 const MINIMUM = 200;
 
@@ -178,10 +179,10 @@ export function ECardUse() {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#F7F5F6' },
-  cardRow: { flexDirection: 'row', alignItems: 'center', backgroundColor: '#FFFFFF', marginTop: 10 },
+  page: { flex: 1, backgroundColor: palette.page },
+  cardRow: { flexDirection: 'row', alignItems: 'center', backgroundColor: palette.white, marginTop: 10 },
   logo: { overflow: 'hidden', backgroundColor: '#F0F0F0' },
   fill: { flex: 1 },
-  text: { color: '#2A2A2A' },
-  grey: { color: '#999999' },
+  text: { color: palette.text },
+  grey: { color: palette.muted },
 });

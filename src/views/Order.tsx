@@ -11,9 +11,7 @@ import { TabSwipe } from '../component/TabSwipe';
 import { OrderListModel, type OrderListPageData } from '../model/OrderListModel';
 import { DataUtils, type Params } from '../utils/DataUtils';
 import { S } from '../utils/S';
-
-const RED = '#FE3F56';
-const NEAR_BLACK = '#2A2A2A';
+import { palette } from '../utils/palette';
 
 export const tabs = ['全部', '进行中', '已完成'] as const;
 
@@ -48,13 +46,13 @@ function KindSwitch({ index, onChange }: { index: number; onChange: (index: numb
       >
         {filled && (
           <LinearGradient
-            colors={['#F96754', RED]}
+            colors={[palette.accentLight, palette.accent]}
             start={{ x: 0, y: 0 }}
             end={{ x: 1, y: 0 }}
             style={StyleSheet.absoluteFill}
           />
         )}
-        <Text style={{ color: filled ? '#FFFFFF' : NEAR_BLACK, fontSize: S.sp(28) }}>{label}</Text>
+        <Text style={{ color: filled ? palette.white : palette.text, fontSize: S.sp(28) }}>{label}</Text>
       </Pressable>
     );
   };
@@ -79,7 +77,11 @@ export function Order({ type }: { type: string }) {
     <View style={styles.page}>
       <AppBar
         title={<KindSwitch index={index} onChange={setIndex} />}
-        bottom={index === 0 ? <TabBar labels={tabs} index={tab} onChange={setTab} color={RED} /> : undefined}
+        bottom={
+          index === 0 ? (
+            <TabBar labels={tabs} index={tab} onChange={setTab} color={palette.accent} />
+          ) : undefined
+        }
       />
       {index === 0 ? (
         <TabSwipe index={tab} count={tabs.length} onChange={setTab}>
@@ -93,11 +95,11 @@ export function Order({ type }: { type: string }) {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#F7F5F6' },
+  page: { flex: 1, backgroundColor: palette.page },
   switch: {
     flexDirection: 'row',
     borderWidth: StyleSheet.hairlineWidth * 2,
-    borderColor: RED,
+    borderColor: palette.accent,
     overflow: 'hidden',
   },
   half: { flex: 1, alignItems: 'center', justifyContent: 'center' },
