@@ -8,7 +8,8 @@ const eslint = new ESLint({
   overrideConfig: require('../eslint.config.js'),
 });
 
-const screen = "import { Privacy } from './Privacy';\nimport { serve } from '../testing/fakeServer';\n\nexport { Privacy, serve };\n";
+const screen =
+  "import { Privacy } from './Privacy';\nimport { serve } from '../testing/fakeServer';\n\nexport { Privacy, serve };\n";
 const helper = "import { serve } from '../testing/fakeServer';\n\nexport { serve };\n";
 
 const restricted = async (code: string, filePath: string) => {

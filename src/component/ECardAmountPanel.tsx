@@ -2,6 +2,7 @@ import type { ReactNode } from 'react';
 import { StyleSheet, Text, TextInput, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { S } from '../utils/S';
+import { noFocusRing } from './InputRow';
 import { TapArea, textSlop } from './TapArea';
 
 const RED = '#FE3F56';
@@ -70,7 +71,7 @@ const styles = StyleSheet.create({
     borderBottomColor: '#E5E5E5',
   },
   currency: { color: '#2A2A2A', fontWeight: 'bold' },
-  input: { flex: 1, color: '#2A2A2A', padding: 0 },
+  input: { flex: 1, color: '#2A2A2A', padding: 0, ...noFocusRing },
   balanceRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
   balance: { color: '#999999' },
 });
