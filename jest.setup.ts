@@ -1,4 +1,4 @@
-import { NativeModules } from 'react-native';
+import { NativeModules, Platform } from 'react-native';
 
 jest.mock('@react-native-async-storage/async-storage', () =>
   require('@react-native-async-storage/async-storage/jest/async-storage-mock'),
@@ -54,6 +54,13 @@ if (expoGlobal.expo?.modules && !expoGlobal.expo.modules.ExpoIntentLauncher) {
   expoGlobal.expo.modules.ExpoIntentLauncher = { startActivity: async () => ({ resultCode: 0 }) };
 }
 
+// jest's stand-in reports React Native 1000.0.0, and the stack navigator then still reaches for the
+// deprecated InteractionManager, which the phone's 0.85 never does. The installed version is reported.
+const [major, minor, patch] = (require('react-native/package.json').version as string).split('.').map(Number);
+if (Platform.constants?.reactNativeVersion) {
+  Object.assign(Platform.constants, { reactNativeVersion: { major, minor, patch, prerelease: null } });
+}
+
 // RN 0.85 images call getSize with a promise; jest-expo's mock uses a callback.
 (NativeModules as { ImageLoader?: { getSize?: unknown } }).ImageLoader = {
   ...(NativeModules as { ImageLoader?: object }).ImageLoader,
@@ -69,3 +76,18 @@ beforeEach(async () => {
 
 // No test reaches a real server: a request nobody answers stays pending.
 jest.mock('./src/platform/http', () => ({ sendHttp: jest.fn(() => new Promise(() => undefined)) }));
+
+// A test can end while a page still slides or a toast still shows; their timers would then update the
+// rendered app outside act before its cleanup. The app is unmounted first, within act, and the toasts'
+// timers go with it.
+afterEach(async () => {
+  if ((globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT) {
+    await require('@testing-library/react-native/pure').cleanupAsync();
+  }
+  require('./src/utils/toastStore').toastStore.clear();
+});
+
+// Requests a file left unanswered would keep their 30 s time-outs running after it, holding the worker.
+afterAll(() => {
+  require('./src/utils/NetUtils').NetUtils.forgetTimeoutsForTest();
+});

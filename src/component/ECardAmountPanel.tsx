@@ -2,6 +2,7 @@ import type { ReactNode } from 'react';
 import { StyleSheet, Text, TextInput, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { S } from '../utils/S';
+import { noFocusRing } from './InputRow';
 import { TapArea, textSlop } from './TapArea';
 import { palette } from '../utils/palette';
 
@@ -72,7 +73,7 @@ const styles = StyleSheet.create({
     borderBottomColor: palette.line,
   },
   currency: { color: palette.text, fontWeight: 'bold' },
-  input: { flex: 1, color: palette.text, padding: 0 },
+  input: { flex: 1, color: palette.text, padding: 0, ...noFocusRing },
   balanceRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
   balance: { color: palette.muted },
 });

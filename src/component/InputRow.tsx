@@ -24,6 +24,13 @@ interface FieldProps {
   right?: ReactNode;
 }
 
+/**
+ * Part of every text field's style: the caret alone shows where the focus is, as on a phone, so the
+ * browser draws no focus ring of its own around the field. A width of 0 alone is not enough: the
+ * browser's own ring is of style "auto", which ignores the width.
+ */
+export const noFocusRing = { outlineStyle: 'solid', outlineWidth: 0 } as const;
+
 /** A row of a form that puts the caret in its field on a tap anywhere in it, not only on the text line. */
 export function FocusRow({
   input,
@@ -107,5 +114,5 @@ const styles = StyleSheet.create({
   plainRow: { backgroundColor: '#FFFFFF' },
   rule: { borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: '#EAEAEA' },
   label: { color: '#1A1A1A', fontWeight: '400' },
-  input: { flex: 1, color: '#1A1A1A', fontWeight: '500', padding: 0 },
+  input: { flex: 1, color: '#1A1A1A', fontWeight: '500', padding: 0, ...noFocusRing },
 });

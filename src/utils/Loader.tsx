@@ -1,5 +1,5 @@
 import { useEffect, useState, useSyncExternalStore } from 'react';
-import { Animated, Easing, StyleSheet, View } from 'react-native';
+import { Animated, Easing, Platform, StyleSheet, View } from 'react-native';
 
 import { Config } from '../config';
 import { Application } from '../routers/Application';
@@ -62,6 +62,8 @@ const snapshot = () => visible;
 
 const DOT_SIZE = 38 / 3;
 const CYCLE_MS = 1400;
+// The spinner is up while the JS thread is busy with a reply; on a phone it bounces on the UI thread.
+const useNativeDriver = Platform.OS !== 'web';
 
 function BouncingDot({ delay }: { delay: number }) {
   const [scale] = useState(() => new Animated.Value(0));
@@ -70,13 +72,13 @@ function BouncingDot({ delay }: { delay: number }) {
       toValue: 1,
       duration: CYCLE_MS / 2,
       easing: Easing.inOut(Easing.ease),
-      useNativeDriver: false,
+      useNativeDriver,
     });
     const shrink = Animated.timing(scale, {
       toValue: 0,
       duration: CYCLE_MS / 2,
       easing: Easing.inOut(Easing.ease),
-      useNativeDriver: false,
+      useNativeDriver,
     });
     const loop = Animated.loop(Animated.sequence([Animated.delay(delay), grow, shrink]));
     loop.start();

@@ -47,6 +47,9 @@ export function encodeParams(params: Params): string {
     .join('&');
 }
 
+// The time-outs of requests in flight.
+const timeouts = new Set<ReturnType<typeof setTimeout>>();
+
 async function send(method: 'GET' | 'POST', url: string, params: Params): Promise<JsonValue> {
   const user = await Storage.readUser();
   if (user) {
@@ -64,6 +67,7 @@ async function send(method: 'GET' | 'POST', url: string, params: Params): Promis
   // fetch has no connect time-out of its own. The same limit also covers the
   // body, so a reply that stalls half-way can never keep the spinner up.
   const timer = setTimeout(() => controller.abort(), Config.connectTimeoutMs);
+  timeouts.add(timer);
   let text: string;
   try {
     const query = encodeParams(params);
@@ -83,6 +87,7 @@ async function send(method: 'GET' | 'POST', url: string, params: Params): Promis
     }
     text = await response.text();
   } finally {
+    timeouts.delete(timer);
     clearTimeout(timer);
     Loader.done(url);
   }
@@ -98,5 +103,11 @@ export class NetUtils {
 
   static post(url: string, params: Params = {}): Promise<JsonValue> {
     return send('POST', url, params);
+  }
+
+  /** Stops the time-outs of the requests still in flight, which a test left unanswered (tests). */
+  static forgetTimeoutsForTest(): void {
+    for (const timer of timeouts) clearTimeout(timer);
+    timeouts.clear();
   }
 }

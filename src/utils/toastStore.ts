@@ -17,6 +17,7 @@ type Subscriber = () => void;
 let items: readonly ToastItem[] = [];
 let nextId = 1;
 const subscribers = new Set<Subscriber>();
+const timers = new Set<ReturnType<typeof setTimeout>>();
 
 function emit() {
   for (const s of subscribers) s();
@@ -34,12 +35,17 @@ export const toastStore = {
     const toast = { ...item, id: nextId++ };
     items = [...items, toast];
     emit();
-    setTimeout(() => {
+    const timer = setTimeout(() => {
+      timers.delete(timer);
       items = items.filter((t) => t.id !== toast.id);
       emit();
     }, item.durationMs);
+    timers.add(timer);
   },
+  /** Takes every toast down at once; their pending removals go with them. */
   clear(): void {
+    for (const timer of timers) clearTimeout(timer);
+    timers.clear();
     items = [];
     emit();
   },

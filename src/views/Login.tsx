@@ -4,7 +4,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useUserInfoBloc } from '../blocs/BlocProvider';
 import { AgreementLine } from '../component/AgreementLine';
-import { FocusRow } from '../component/InputRow';
+import { FocusRow, noFocusRing } from '../component/InputRow';
 import { PrimaryButton } from '../component/PrimaryButton';
 import { TapArea, textSlop } from '../component/TapArea';
 import { LoginUserInfo } from '../model/LoginUserInfo';
@@ -187,7 +187,7 @@ const styles = StyleSheet.create({
     borderBottomWidth: StyleSheet.hairlineWidth,
     borderBottomColor: '#D8D8D8',
   },
-  input: { color: palette.ink, padding: 0 },
+  input: { color: palette.ink, padding: 0, ...noFocusRing },
   links: { flexDirection: 'row', justifyContent: 'space-between' },
   link: { color: palette.accent, textDecorationLine: 'underline', textDecorationColor: palette.accent },
   agreement: { alignItems: 'center' },
