@@ -9,6 +9,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 
+import { palette } from '../utils/palette';
 import { S } from '../utils/S';
 
 interface FieldProps {
@@ -111,8 +112,8 @@ export function LabelledInputRow({ label, ...props }: FieldProps & { label: stri
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center' },
-  plainRow: { backgroundColor: '#FFFFFF' },
-  rule: { borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: '#EAEAEA' },
-  label: { color: '#1A1A1A', fontWeight: '400' },
-  input: { flex: 1, color: '#1A1A1A', fontWeight: '500', padding: 0, ...noFocusRing },
+  plainRow: { backgroundColor: palette.white },
+  rule: { borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: palette.formLine },
+  label: { color: palette.ink, fontWeight: '400' },
+  input: { flex: 1, color: palette.ink, fontWeight: '500', padding: 0, ...noFocusRing },
 });
