@@ -1,5 +1,7 @@
 import type { ReactNode } from 'react';
 
+import { createStore } from '../utils/store';
+
 export interface DialogOptions {
   /** Whether a tap outside the dialog closes it (it does unless said otherwise). */
   barrierDismissible?: boolean;
@@ -14,25 +16,15 @@ export interface DialogEntry {
   close: (value?: unknown) => void;
 }
 
-type Subscriber = () => void;
-let entries: readonly DialogEntry[] = [];
+const entries = createStore<readonly DialogEntry[]>([]);
 let nextId = 1;
-const subscribers = new Set<Subscriber>();
-
-function emit() {
-  for (const s of subscribers) s();
-}
 
 export const dialogStore = {
-  subscribe(fn: Subscriber): () => void {
-    subscribers.add(fn);
-    return () => subscribers.delete(fn);
-  },
-  getSnapshot(): readonly DialogEntry[] {
-    return entries;
-  },
+  subscribe: entries.subscribe,
+  getSnapshot: entries.get,
   top(): DialogEntry | undefined {
-    return entries[entries.length - 1];
+    const list = entries.get();
+    return list[list.length - 1];
   },
 };
 
@@ -50,12 +42,11 @@ export function showDialog<T = void>(
     const close = (value?: unknown) => {
       if (done) return;
       done = true;
-      entries = entries.filter((e) => e.id !== id);
-      emit();
+      entries.set(entries.get().filter((e) => e.id !== id));
       resolve(value as T | undefined);
     };
-    entries = [
-      ...entries,
+    entries.set([
+      ...entries.get(),
       {
         id,
         render: render as DialogEntry['render'],
@@ -65,12 +56,11 @@ export function showDialog<T = void>(
         },
         close,
       },
-    ];
-    emit();
+    ]);
   });
 }
 
 /** Closes every dialog without a value (the stack is being replaced). */
 export function closeAllDialogs(): void {
-  for (const entry of [...entries].reverse()) entry.close(undefined);
+  for (const entry of [...entries.get()].reverse()) entry.close(undefined);
 }

@@ -1,17 +1,11 @@
-import { useEffect, useState, useSyncExternalStore } from 'react';
+import { useEffect, useState } from 'react';
 import { Animated, Easing, StyleSheet, View } from 'react-native';
 
 import { Config } from '../config';
 import { Application } from '../routers/Application';
+import { createStore, useStore } from './store';
 
-type Subscriber = () => void;
-let visible = false;
-const subscribers = new Set<Subscriber>();
-const setVisible = (value: boolean) => {
-  if (visible === value) return;
-  visible = value;
-  for (const s of subscribers) s();
-};
+const visible = createStore(false);
 
 /** The one global loading spinner, shared by overlapping calls. */
 export class Loader {
@@ -29,35 +23,27 @@ export class Loader {
     if (Loader.status === 'loading') return;
     if (Loader.NoShowItems.includes(url)) return;
     Loader.status = 'loading';
-    setVisible(true);
+    visible.set(true);
   }
 
   static done(url: string): void {
     if (Application.context === null) return;
     if (Loader.status === 'done') return;
     if (Loader.NoShowItems.includes(url)) return;
-    setVisible(false);
+    visible.set(false);
     Loader.status = 'done';
   }
 
   /** Takes the spinner down whatever its state (login expiry, logout). */
   static reset(): void {
-    setVisible(false);
+    visible.set(false);
     Loader.status = 'done';
   }
 
   static isVisible(): boolean {
-    return visible;
+    return visible.get();
   }
 }
-
-const subscribe = (fn: Subscriber) => {
-  subscribers.add(fn);
-  return () => {
-    subscribers.delete(fn);
-  };
-};
-const snapshot = () => visible;
 
 const DOT_SIZE = 38 / 3;
 const CYCLE_MS = 1400;
@@ -86,7 +72,7 @@ function BouncingDot({ delay }: { delay: number }) {
 
 /** Overlay host for the spinner; it blocks taps while up. */
 export function LoaderHost() {
-  const up = useSyncExternalStore(subscribe, snapshot, snapshot);
+  const up = useStore(visible);
   if (!up) return null;
   return (
     <View

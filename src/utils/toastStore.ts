@@ -1,3 +1,5 @@
+import { createStore } from './store';
+
 export type ToastPosition = 'center' | 'bottom';
 
 export interface ToastItem {
@@ -10,36 +12,19 @@ export interface ToastItem {
   durationMs: number;
 }
 
-type Subscriber = () => void;
-
-let items: readonly ToastItem[] = [];
+const items = createStore<readonly ToastItem[]>([]);
 let nextId = 1;
-const subscribers = new Set<Subscriber>();
-
-function emit() {
-  for (const s of subscribers) s();
-}
 
 export const toastStore = {
-  subscribe(fn: Subscriber): () => void {
-    subscribers.add(fn);
-    return () => subscribers.delete(fn);
-  },
-  getSnapshot(): readonly ToastItem[] {
-    return items;
-  },
+  subscribe: items.subscribe,
+  getSnapshot: items.get,
   push(item: Omit<ToastItem, 'id'>): void {
     const toast = { ...item, id: nextId++ };
-    items = [...items, toast];
-    emit();
-    setTimeout(() => {
-      items = items.filter((t) => t.id !== toast.id);
-      emit();
-    }, item.durationMs);
+    items.set([...items.get(), toast]);
+    setTimeout(() => items.set(items.get().filter((t) => t.id !== toast.id)), item.durationMs);
   },
   clear(): void {
-    items = [];
-    emit();
+    items.set([]);
   },
 };
 
