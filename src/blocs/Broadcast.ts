@@ -1,4 +1,4 @@
-import { createListeners } from '../utils/store';
+import { Listeners } from '../utils/store';
 
 export type Listener<T> = (value: T) => void;
 
@@ -8,15 +8,15 @@ export type Listener<T> = (value: T) => void;
  * Late subscribers get nothing sent earlier.
  */
 export class Broadcast<T> {
-  private readonly listeners = createListeners<[T]>();
+  private readonly listeners = new Listeners<[T]>();
 
   listen(listener: Listener<T>): () => void {
     // Its own entry, so one function listening twice is two listeners.
-    return this.listeners.add((v) => listener(v));
+    return this.listeners.listen((v) => listener(v));
   }
 
   add(value: T): void {
-    const snapshot = this.listeners.snapshot();
+    const snapshot = [...this.listeners];
     if (snapshot.length === 0) return;
     queueMicrotask(() => {
       for (const listener of snapshot) {

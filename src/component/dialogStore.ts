@@ -16,16 +16,13 @@ export interface DialogEntry {
   close: (value?: unknown) => void;
 }
 
-const entries = createStore<readonly DialogEntry[]>([]);
+const { getSnapshot: current, set, subscribe } = createStore<readonly DialogEntry[]>([]);
 let nextId = 1;
 
 export const dialogStore = {
-  subscribe: entries.subscribe,
-  getSnapshot: entries.get,
-  top(): DialogEntry | undefined {
-    const list = entries.get();
-    return list[list.length - 1];
-  },
+  subscribe,
+  getSnapshot: current,
+  top: (): DialogEntry | undefined => current().at(-1),
 };
 
 /**
@@ -42,11 +39,11 @@ export function showDialog<T = void>(
     const close = (value?: unknown) => {
       if (done) return;
       done = true;
-      entries.set(entries.get().filter((e) => e.id !== id));
+      set(current().filter((e) => e.id !== id));
       resolve(value as T | undefined);
     };
-    entries.set([
-      ...entries.get(),
+    set([
+      ...current(),
       {
         id,
         render: render as DialogEntry['render'],
@@ -62,5 +59,5 @@ export function showDialog<T = void>(
 
 /** Closes every dialog without a value (the stack is being replaced). */
 export function closeAllDialogs(): void {
-  for (const entry of [...entries.get()].reverse()) entry.close(undefined);
+  for (const entry of [...current()].reverse()) entry.close(undefined);
 }

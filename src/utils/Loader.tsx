@@ -10,7 +10,9 @@ const visible = createStore(false);
 /** The one global loading spinner, shared by overlapping calls. */
 export class Loader {
   /** "loading" while a spinner is up, "done" once closed. */
-  static status: 'loading' | 'done' = 'done';
+  static get status(): 'loading' | 'done' {
+    return visible.getSnapshot() ? 'loading' : 'done';
+  }
 
   static readonly NoShowItems: readonly string[] = [
     `${Config.apiBase}/oilorderapi/oilBuyCheck`,
@@ -18,31 +20,23 @@ export class Loader {
     `${Config.apiBase}/check_version`,
   ];
 
+  // Overlapping calls share the one spinner: showing it while up, or hiding it while down, does nothing.
   static show(url: string): void {
-    if (Application.context === null) return;
-    if (Loader.status === 'loading') return;
-    if (Loader.NoShowItems.includes(url)) return;
-    Loader.status = 'loading';
+    if (Application.context === null || Loader.NoShowItems.includes(url)) return;
     visible.set(true);
   }
 
   static done(url: string): void {
-    if (Application.context === null) return;
-    if (Loader.status === 'done') return;
-    if (Loader.NoShowItems.includes(url)) return;
+    if (Application.context === null || Loader.NoShowItems.includes(url)) return;
     visible.set(false);
-    Loader.status = 'done';
   }
 
   /** Takes the spinner down whatever its state (login expiry, logout). */
   static reset(): void {
     visible.set(false);
-    Loader.status = 'done';
   }
 
-  static isVisible(): boolean {
-    return visible.get();
-  }
+  static readonly isVisible = visible.getSnapshot;
 }
 
 const DOT_SIZE = 38 / 3;

@@ -2,64 +2,49 @@ import { useSyncExternalStore } from 'react';
 
 export type Unsubscribe = () => void;
 
-/** The listeners of one store or stream, in the order they were added. */
-export interface Listeners<A extends unknown[] = []> {
-  /** A function added twice is there once. The returned remover acts once only. */
-  add(listener: (...args: A) => void): Unsubscribe;
-  has(listener: (...args: A) => void): boolean;
-  /** A copy: adding or removing later does not change it. */
-  snapshot(): ((...args: A) => void)[];
-  /** Calls at once the ones there were when it began, even one removed by an earlier call. */
-  notify(...args: A): void;
-}
-
-export function createListeners<A extends unknown[] = []>(): Listeners<A> {
-  const set = new Set<(...args: A) => void>();
-  const snapshot = () => [...set];
-  return {
-    add(listener) {
-      set.add(listener);
-      let added = true;
-      // A second call must not take away the same function added again since.
-      return () => {
-        if (added) set.delete(listener);
-        added = false;
-      };
-    },
-    has: (listener) => set.has(listener),
-    snapshot,
-    notify(...args) {
-      for (const listener of snapshot()) listener(...args);
-    },
+/** The listeners of one store or stream, in the order they were added; a function added twice is there once. */
+export class Listeners<A extends unknown[] = []> extends Set<(...args: A) => void> {
+  /** Bound, so that it can be handed on alone as a `subscribe`. */
+  listen = (listener: (...args: A) => void): Unsubscribe => {
+    this.add(listener);
+    return () => this.delete(listener);
   };
+
+  /**
+   * Calls at once the ones there were when it began: one added meanwhile waits for the next call, one
+   * removed meanwhile still has its turn. Listeners that take a value are called by their owner instead.
+   */
+  notify(this: Listeners): void {
+    for (const listener of [...this]) listener();
+  }
 }
 
+/** What `useSyncExternalStore` reads. */
 export interface ReadableStore<T> {
-  get(): T;
+  getSnapshot(): T;
   subscribe(listener: () => void): Unsubscribe;
 }
 
-/** One value whose listeners are told at once of each change. */
+/** One value whose listeners are told at once of each change. Its functions need no `this`. */
 export interface Store<T> extends ReadableStore<T> {
   /** Tells the listeners unless `next` is the value already held (===). */
   set(next: T): void;
 }
 
-export function createStore<T>(initial: T): Store<T> {
-  let value = initial;
-  const listeners = createListeners();
+export function createStore<T>(value: T): Store<T> {
+  const listeners = new Listeners();
   return {
-    get: () => value,
+    getSnapshot: () => value,
     set(next) {
       if (next === value) return;
       value = next;
       listeners.notify();
     },
-    subscribe: listeners.add,
+    subscribe: listeners.listen,
   };
 }
 
 /** The store's value, redrawing on each change. */
 export function useStore<T>(store: ReadableStore<T>): T {
-  return useSyncExternalStore(store.subscribe, store.get, store.get);
+  return useSyncExternalStore(store.subscribe, store.getSnapshot, store.getSnapshot);
 }

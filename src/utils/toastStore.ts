@@ -12,19 +12,19 @@ export interface ToastItem {
   durationMs: number;
 }
 
-const items = createStore<readonly ToastItem[]>([]);
+const { getSnapshot: current, set, subscribe } = createStore<readonly ToastItem[]>([]);
 let nextId = 1;
 
 export const toastStore = {
-  subscribe: items.subscribe,
-  getSnapshot: items.get,
+  subscribe,
+  getSnapshot: current,
   push(item: Omit<ToastItem, 'id'>): void {
     const toast = { ...item, id: nextId++ };
-    items.set([...items.get(), toast]);
-    setTimeout(() => items.set(items.get().filter((t) => t.id !== toast.id)), item.durationMs);
+    set([...current(), toast]);
+    setTimeout(() => set(current().filter((t) => t.id !== toast.id)), item.durationMs);
   },
   clear(): void {
-    items.set([]);
+    set([]);
   },
 };
 

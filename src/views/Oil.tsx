@@ -194,7 +194,7 @@ export class _OilState {
 
   subscribe = this.view.subscribe;
 
-  getView = this.view.get;
+  getView = this.view.getSnapshot;
 
   /** Redraws while the tab is open. */
   private setState(): void {
