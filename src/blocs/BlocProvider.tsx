@@ -1,5 +1,6 @@
-import { createContext, useCallback, useContext, useSyncExternalStore, type ReactNode } from 'react';
+import { createContext, useContext, type ReactNode } from 'react';
 
+import { useStore } from '../utils/store';
 import { MyInfoBloc, type MyInfoBlocModel } from './MyInfoBloc';
 import { UserInfoBloc } from './UserInfoBloc';
 
@@ -48,10 +49,5 @@ export function useMyInfoBloc(): MyInfoBloc {
 
 /** The holder's balances: its current model first, then every later one. */
 export function useMyInfo(): MyInfoBlocModel {
-  const bloc = useMyInfoBloc();
-  // Read as an external store: each value on the stream redraws from the holder's
-  // current model, so one set before the subscription is not missed either.
-  const subscribe = useCallback((onChange: () => void) => bloc.stream.listen(onChange), [bloc]);
-  const current = useCallback(() => bloc.myInfo, [bloc]);
-  return useSyncExternalStore(subscribe, current, current);
+  return useStore(useMyInfoBloc());
 }

@@ -1,3 +1,5 @@
+import { Listeners } from '../utils/store';
+
 export type Listener<T> = (value: T) => void;
 
 /**
@@ -6,24 +8,21 @@ export type Listener<T> = (value: T) => void;
  * Late subscribers get nothing sent earlier.
  */
 export class Broadcast<T> {
-  private listeners: Listener<T>[] = [];
+  private readonly listeners = new Listeners<[T]>();
 
   listen(listener: Listener<T>): () => void {
-    const entry: Listener<T> = (v) => listener(v);
-    this.listeners = [...this.listeners, entry];
-    return () => {
-      this.listeners = this.listeners.filter((l) => l !== entry);
-    };
+    // Its own entry, so one function listening twice is two listeners.
+    return this.listeners.listen((v) => listener(v));
   }
 
   add(value: T): void {
-    const snapshot = this.listeners;
+    const snapshot = [...this.listeners];
     if (snapshot.length === 0) return;
     queueMicrotask(() => {
       for (const listener of snapshot) {
         // A listener cancelled between add and delivery still had its turn
         // reserved; skip it so a disposed screen is not touched.
-        if (!this.listeners.includes(listener)) continue;
+        if (!this.listeners.has(listener)) continue;
         try {
           listener(value);
         } catch (e) {

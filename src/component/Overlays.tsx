@@ -1,13 +1,14 @@
-import { useEffect, useSyncExternalStore } from 'react';
+import { useEffect } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { BackKey } from '../platform/BackKey';
 import { LoaderHost } from '../utils/Loader';
+import { useStore } from '../utils/store';
 import { toastStore } from '../utils/toastStore';
 import { dialogStore } from './dialogStore';
 
 function ToastHost() {
-  const toasts = useSyncExternalStore(toastStore.subscribe, toastStore.getSnapshot, toastStore.getSnapshot);
+  const toasts = useStore(toastStore);
   if (toasts.length === 0) return null;
   const center = toasts.filter((t) => t.position === 'center');
   const bottom = toasts.filter((t) => t.position === 'bottom');
@@ -26,11 +27,7 @@ function ToastHost() {
 }
 
 function DialogHost() {
-  const dialogs = useSyncExternalStore(
-    dialogStore.subscribe,
-    dialogStore.getSnapshot,
-    dialogStore.getSnapshot,
-  );
+  const dialogs = useStore(dialogStore);
   const open = dialogs.length > 0;
 
   useEffect(() => {

@@ -1,5 +1,7 @@
 import type { ReactNode } from 'react';
 
+import { createStore } from '../utils/store';
+
 export interface DialogOptions {
   /** Whether a tap outside the dialog closes it (it does unless said otherwise). */
   barrierDismissible?: boolean;
@@ -14,26 +16,13 @@ export interface DialogEntry {
   close: (value?: unknown) => void;
 }
 
-type Subscriber = () => void;
-let entries: readonly DialogEntry[] = [];
+const { getSnapshot: current, set, subscribe } = createStore<readonly DialogEntry[]>([]);
 let nextId = 1;
-const subscribers = new Set<Subscriber>();
-
-function emit() {
-  for (const s of subscribers) s();
-}
 
 export const dialogStore = {
-  subscribe(fn: Subscriber): () => void {
-    subscribers.add(fn);
-    return () => subscribers.delete(fn);
-  },
-  getSnapshot(): readonly DialogEntry[] {
-    return entries;
-  },
-  top(): DialogEntry | undefined {
-    return entries[entries.length - 1];
-  },
+  subscribe,
+  getSnapshot: current,
+  top: (): DialogEntry | undefined => current().at(-1),
 };
 
 /**
@@ -50,12 +39,11 @@ export function showDialog<T = void>(
     const close = (value?: unknown) => {
       if (done) return;
       done = true;
-      entries = entries.filter((e) => e.id !== id);
-      emit();
+      set(current().filter((e) => e.id !== id));
       resolve(value as T | undefined);
     };
-    entries = [
-      ...entries,
+    set([
+      ...current(),
       {
         id,
         render: render as DialogEntry['render'],
@@ -65,12 +53,11 @@ export function showDialog<T = void>(
         },
         close,
       },
-    ];
-    emit();
+    ]);
   });
 }
 
 /** Closes every dialog without a value (the stack is being replaced). */
 export function closeAllDialogs(): void {
-  for (const entry of [...entries].reverse()) entry.close(undefined);
+  for (const entry of [...current()].reverse()) entry.close(undefined);
 }

@@ -1,23 +1,19 @@
-import { useEffect, useState, useSyncExternalStore } from 'react';
+import { useEffect, useState } from 'react';
 import { Animated, Easing, Platform, StyleSheet, View } from 'react-native';
 
 import { Config } from '../config';
 import { Application } from '../routers/Application';
 import { palette } from './palette';
+import { createStore, useStore } from './store';
 
-type Subscriber = () => void;
-let visible = false;
-const subscribers = new Set<Subscriber>();
-const setVisible = (value: boolean) => {
-  if (visible === value) return;
-  visible = value;
-  for (const s of subscribers) s();
-};
+const visible = createStore(false);
 
 /** The one global loading spinner, shared by overlapping calls. */
 export class Loader {
   /** "loading" while a spinner is up, "done" once closed. */
-  static status: 'loading' | 'done' = 'done';
+  static get status(): 'loading' | 'done' {
+    return visible.getSnapshot() ? 'loading' : 'done';
+  }
 
   static readonly NoShowItems: readonly string[] = [
     `${Config.apiBase}/oilorderapi/oilBuyCheck`,
@@ -25,40 +21,24 @@ export class Loader {
     `${Config.apiBase}/check_version`,
   ];
 
+  // Overlapping calls share the one spinner: showing it while up, or hiding it while down, does nothing.
   static show(url: string): void {
-    if (Application.context === null) return;
-    if (Loader.status === 'loading') return;
-    if (Loader.NoShowItems.includes(url)) return;
-    Loader.status = 'loading';
-    setVisible(true);
+    if (Application.context === null || Loader.NoShowItems.includes(url)) return;
+    visible.set(true);
   }
 
   static done(url: string): void {
-    if (Application.context === null) return;
-    if (Loader.status === 'done') return;
-    if (Loader.NoShowItems.includes(url)) return;
-    setVisible(false);
-    Loader.status = 'done';
+    if (Application.context === null || Loader.NoShowItems.includes(url)) return;
+    visible.set(false);
   }
 
   /** Takes the spinner down whatever its state (login expiry, logout). */
   static reset(): void {
-    setVisible(false);
-    Loader.status = 'done';
+    visible.set(false);
   }
 
-  static isVisible(): boolean {
-    return visible;
-  }
+  static readonly isVisible = visible.getSnapshot;
 }
-
-const subscribe = (fn: Subscriber) => {
-  subscribers.add(fn);
-  return () => {
-    subscribers.delete(fn);
-  };
-};
-const snapshot = () => visible;
 
 const DOT_SIZE = 38 / 3;
 const CYCLE_MS = 1400;
@@ -89,7 +69,7 @@ function BouncingDot({ delay }: { delay: number }) {
 
 /** Overlay host for the spinner; it blocks taps while up. */
 export function LoaderHost() {
-  const up = useSyncExternalStore(subscribe, snapshot, snapshot);
+  const up = useStore(visible);
   if (!up) return null;
   return (
     <View

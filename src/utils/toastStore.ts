@@ -1,4 +1,5 @@
 import { palette } from './palette';
+import { createStore } from './store';
 
 export type ToastPosition = 'center' | 'bottom';
 
@@ -12,33 +13,19 @@ export interface ToastItem {
   durationMs: number;
 }
 
-type Subscriber = () => void;
-
-let items: readonly ToastItem[] = [];
+const { getSnapshot: current, set, subscribe } = createStore<readonly ToastItem[]>([]);
 let nextId = 1;
-const subscribers = new Set<Subscriber>();
 const timers = new Set<ReturnType<typeof setTimeout>>();
 
-function emit() {
-  for (const s of subscribers) s();
-}
-
 export const toastStore = {
-  subscribe(fn: Subscriber): () => void {
-    subscribers.add(fn);
-    return () => subscribers.delete(fn);
-  },
-  getSnapshot(): readonly ToastItem[] {
-    return items;
-  },
+  subscribe,
+  getSnapshot: current,
   push(item: Omit<ToastItem, 'id'>): void {
     const toast = { ...item, id: nextId++ };
-    items = [...items, toast];
-    emit();
+    set([...current(), toast]);
     const timer = setTimeout(() => {
       timers.delete(timer);
-      items = items.filter((t) => t.id !== toast.id);
-      emit();
+      set(current().filter((t) => t.id !== toast.id));
     }, item.durationMs);
     timers.add(timer);
   },
@@ -46,8 +33,7 @@ export const toastStore = {
   clear(): void {
     for (const timer of timers) clearTimeout(timer);
     timers.clear();
-    items = [];
-    emit();
+    set([]);
   },
 };
 

@@ -22,6 +22,7 @@ import { DataUtils } from '../utils/DataUtils';
 import { MyToast } from '../utils/MyToast';
 import { fixed, plain, plainShift } from '../utils/numberText';
 import { S } from '../utils/S';
+import { createStore } from '../utils/store';
 import { Storage, type PendingOrder } from '../utils/Storage';
 
 const RED = '#FE3F56';
@@ -155,8 +156,7 @@ export class _OilState {
   private paying = false;
   private open = false;
   private offEvent: (() => void) | undefined;
-  private listeners = new Set<() => void>();
-  private view: OilView = this.snapshot();
+  private readonly view = createStore<OilView>(this.snapshot());
 
   /** Plan loads still waiting for their reply, by number. */
   private plansLoading = new Set<number>();
@@ -192,20 +192,14 @@ export class _OilState {
     };
   }
 
-  subscribe = (listener: () => void) => {
-    this.listeners.add(listener);
-    return () => {
-      this.listeners.delete(listener);
-    };
-  };
+  subscribe = this.view.subscribe;
 
-  getView = (): OilView => this.view;
+  getView = this.view.getSnapshot;
 
   /** Redraws while the tab is open. */
   private setState(): void {
     if (!this.open) return;
-    this.view = this.snapshot();
-    for (const listener of [...this.listeners]) listener();
+    this.view.set(this.snapshot());
   }
 
   initState(): void {
