@@ -21,12 +21,11 @@ import { fillPath, Routers } from '../routers/Routers';
 import { DataUtils } from '../utils/DataUtils';
 import { MyToast } from '../utils/MyToast';
 import { fixed, plain, plainShift } from '../utils/numberText';
+import { palette } from '../utils/palette';
 import { S } from '../utils/S';
 import { createStore } from '../utils/store';
 import { Storage, type PendingOrder } from '../utils/Storage';
 
-const RED = '#FE3F56';
-const GREY = '#999999';
 /** Both stepper buttons move the monthly amount by this much. */
 export const STEP = 100;
 /** The repeat of a held stepper button. */
@@ -515,7 +514,9 @@ export function Oil({ chooseId }: { chooseId?: number } = {}) {
           <Text style={[styles.title, { fontSize: S.sp(40) }]}>加油</Text>
           <View style={[styles.row, { marginTop: S.w(40) }]}>
             <Text style={[styles.text, { fontSize: S.sp(30) }]}>每月充值金额</Text>
-            <Text style={{ color: GREY, fontSize: S.sp(26) }}>{`最低${plain(meal?.lowestPrice)}起`}</Text>
+            <Text
+              style={{ color: palette.muted, fontSize: S.sp(26) }}
+            >{`最低${plain(meal?.lowestPrice)}起`}</Text>
           </View>
           <View style={[styles.stepper, { marginVertical: S.w(40) }]}>
             <Pressable
@@ -572,13 +573,13 @@ export function Oil({ chooseId }: { chooseId?: number } = {}) {
           <View style={{ flex: 1, marginLeft: S.w(20) }}>
             <Text style={[styles.text, { fontSize: S.sp(30) }]}>{summaryTitle}</Text>
             <View style={[styles.figures, { marginTop: S.w(16) }]} onLayout={onFiguresLayout}>
-              <Text style={{ color: GREY, fontSize: figureSize }}>
+              <Text style={{ color: palette.muted, fontSize: figureSize }}>
                 {'原价 '}
                 <Text style={styles.struck}>{summary.full}</Text>
                 {summary.full === '' ? '' : '元'}
               </Text>
-              <Text style={{ color: '#333333', fontSize: figureSize }}>{discountedText}</Text>
-              <Text style={{ color: RED, fontSize: figureSize }}>{savingText}</Text>
+              <Text style={{ color: palette.body, fontSize: figureSize }}>{discountedText}</Text>
+              <Text style={{ color: palette.accent, fontSize: figureSize }}>{savingText}</Text>
             </View>
           </View>
         </View>
@@ -591,8 +592,13 @@ export function Oil({ chooseId }: { chooseId?: number } = {}) {
         >
           <Text style={[styles.text, { fontSize: S.sp(30) }]}>充值计划</Text>
           <View style={styles.row}>
-            <Text style={{ color: GREY, fontSize: S.sp(26) }}>{`${summary.months}个月套餐`}</Text>
-            <FaIcon name="chevron-right" size={S.sp(22)} color={GREY} style={{ marginLeft: S.w(12) }} />
+            <Text style={{ color: palette.muted, fontSize: S.sp(26) }}>{`${summary.months}个月套餐`}</Text>
+            <FaIcon
+              name="chevron-right"
+              size={S.sp(22)}
+              color={palette.muted}
+              style={{ marginLeft: S.w(12) }}
+            />
           </View>
         </Pressable>
         {buildLine()}
@@ -604,10 +610,15 @@ export function Oil({ chooseId }: { chooseId?: number } = {}) {
         >
           <Text style={[styles.text, { fontSize: S.sp(30) }]}>优惠券</Text>
           <View style={styles.row}>
-            <Text style={{ color: RED, fontSize: S.sp(26) }}>
+            <Text style={{ color: palette.accent, fontSize: S.sp(26) }}>
               {view.selectedCoupon ? (view.selectedCoupon.name ?? '') : `${view.couponCount ?? ''}张`}
             </Text>
-            <FaIcon name="chevron-right" size={S.sp(22)} color={GREY} style={{ marginLeft: S.w(12) }} />
+            <FaIcon
+              name="chevron-right"
+              size={S.sp(22)}
+              color={palette.muted}
+              style={{ marginLeft: S.w(12) }}
+            />
           </View>
         </Pressable>
         {buildLine()}
@@ -616,10 +627,15 @@ export function Oil({ chooseId }: { chooseId?: number } = {}) {
       <View style={[styles.bar, { height: S.w(113) }]}>
         <View style={[styles.barTotal, { paddingHorizontal: S.w(30) }]}>
           <FitText
-            style={{ color: GREY }}
+            style={{ color: palette.muted }}
             runs={[
               { text: '合计：', fontSize: S.sp(26) },
-              { text: `￥${fixed(view.payMoney, 0)}`, fontSize: S.sp(36), bold: true, style: { color: RED } },
+              {
+                text: `￥${fixed(view.payMoney, 0)}`,
+                fontSize: S.sp(36),
+                bold: true,
+                style: { color: palette.accent },
+              },
               { text: `(省${fixed(view.saveMoney, 0)}元)`, fontSize: S.sp(26) },
             ]}
           />
@@ -630,7 +646,7 @@ export function Oil({ chooseId }: { chooseId?: number } = {}) {
           onPress={() => void state._pay()}
           style={[styles.barButton, { width: S.w(260) }]}
         >
-          <Text style={{ color: '#FFFFFF', fontSize: S.sp(32) }}>立即充值</Text>
+          <Text style={{ color: palette.white, fontSize: S.sp(32) }}>立即充值</Text>
         </Pressable>
       </View>
     </View>
@@ -638,13 +654,13 @@ export function Oil({ chooseId }: { chooseId?: number } = {}) {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#FFFFFF' },
-  block: { backgroundColor: '#FFFFFF' },
-  title: { fontWeight: 'bold', color: '#2A2A2A' },
-  text: { color: '#333333' },
+  page: { flex: 1, backgroundColor: palette.white },
+  block: { backgroundColor: palette.white },
+  title: { fontWeight: 'bold', color: palette.text },
+  text: { color: palette.body },
   row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
   stepper: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
-  amount: { fontWeight: 'bold', color: '#2A2A2A' },
+  amount: { fontWeight: 'bold', color: palette.text },
   tiles: { flexDirection: 'row', flexWrap: 'wrap' },
   summary: { flexDirection: 'row', alignItems: 'center' },
   figures: { flexDirection: 'row', justifyContent: 'space-between' },
@@ -655,10 +671,10 @@ const styles = StyleSheet.create({
     right: 0,
     bottom: 0,
     flexDirection: 'row',
-    backgroundColor: '#FFFFFF',
+    backgroundColor: palette.white,
     borderTopWidth: StyleSheet.hairlineWidth,
-    borderTopColor: '#E5E5E5',
+    borderTopColor: palette.line,
   },
   barTotal: { flex: 1, justifyContent: 'center' },
-  barButton: { backgroundColor: RED, alignItems: 'center', justifyContent: 'center' },
+  barButton: { backgroundColor: palette.accent, alignItems: 'center', justifyContent: 'center' },
 });
