@@ -2,9 +2,10 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { useRef, useState, type ReactElement } from 'react';
 import { ScrollView, Text, View } from 'react-native';
 
-import { PullDownColumn } from '../component/PullDownColumn';
-import { myPullAndDown, PullAndDownList, RefreshController, WINDOW_SIZE } from './myPullAndDown';
-import { S } from './S';
+import { S } from '../utils/S';
+import { myPullAndDown, PullAndDownList, WINDOW_SIZE } from './myPullAndDown';
+import { PullDownColumn } from './PullDownColumn';
+import { RefreshController } from './RefreshController';
 
 const WINDOW = { width: 375, height: 667 };
 

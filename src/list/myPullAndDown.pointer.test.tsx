@@ -1,11 +1,12 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
-import { myPullAndDown, RefreshController } from './myPullAndDown';
-import { S } from './S';
+import { S } from '../utils/S';
+import { myPullAndDown } from './myPullAndDown';
+import { RefreshController } from './RefreshController';
 
 // The browser build's pointer layer, run under the phone renderer.
-jest.mock('../platform/pullGestures', () => jest.requireActual('../platform/pullGestures.web'));
+jest.mock('./pullGestures', () => jest.requireActual('./pullGestures.web'));
 
 const WINDOW = { width: 375, height: 667 };
 
