@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen, type RenderResult } from '@testing-library/react-native';
+import { act, render, screen, type RenderResult } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 import { DeviceEventEmitter } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
@@ -109,20 +109,3 @@ export function toastTexts(): string[] {
 }
 
 export { screen };
-
-/** A finger pulls the scrolling view with this testID down past its header and lets go (iOS bounce). */
-export async function pullDownBy(testID: string): Promise<void> {
-  const at = (y: number) => ({
-    nativeEvent: {
-      contentOffset: { x: 0, y },
-      layoutMeasurement: { width: 375, height: 667 },
-      contentSize: { width: 375, height: 1200 },
-    },
-  });
-  const view = screen.getByTestId(testID);
-  await act(async () => {
-    fireEvent(view, 'scrollBeginDrag', at(0));
-    fireEvent.scroll(view, at(-100));
-    fireEvent(view, 'scrollEndDrag', at(-100));
-  });
-}

@@ -5,6 +5,7 @@ import { MyInfoBlocModel } from '../blocs/MyInfoBloc';
 import { BalanceListModel, BalanceListPageData } from '../model/BalanceListModel';
 import { ErrorMessage } from '../model/ErrorMessage';
 import { Application } from '../routers/Application';
+import { drag, reachEnd } from '../testing/listGestures';
 import { renderPage, resetApplication } from '../testing/test-utils';
 import { DataUtils, type Params } from '../utils/DataUtils';
 import { Balance } from './Balance';
@@ -33,13 +34,6 @@ beforeEach(() => {
 const requests = () => balanceHome.mock.calls.map(([params]) => params as Params);
 const settle = () => act(async () => {});
 const list = () => screen.getByTestId('paged-list');
-const scrollEvent = (offset: number, content: number) => ({
-  nativeEvent: {
-    contentOffset: { x: 0, y: offset },
-    layoutMeasurement: { width: 375, height: 667 },
-    contentSize: { width: 375, height: content },
-  },
-});
 
 async function open(money = '0.00') {
   renderPage(<Balance money={money} />);
@@ -68,15 +62,12 @@ test('the earnings list loads page 1 only: rows, a pull-up at once ends, a pull-
   expect(screen.getByText('2026.12.31  23:30')).toBeTruthy();
   expect(screen.getByText('-20.0')).toHaveStyle({ color: '#000000' });
 
-  await act(async () => fireEvent.scroll(list(), scrollEvent(5000 - 667 - 10, 5000)));
+  await reachEnd(list());
   expect(screen.getByText('- 到底啦 -')).toBeTruthy();
   expect(requests()).toHaveLength(1);
 
   answer = () => new BalanceListModel({ pageData: [], status: '1' });
-  fireEvent(list(), 'scrollBeginDrag', scrollEvent(0, 0));
-  fireEvent.scroll(list(), scrollEvent(-90, 5000));
-  fireEvent(list(), 'scrollEndDrag', scrollEvent(0, 0));
-  await settle();
+  await drag(list(), -90, 5000);
   expect(requests()).toEqual([
     { page: 1, balanceType: 'BAL' },
     { page: 1, balanceType: 'BAL' },
@@ -88,10 +79,7 @@ test('the earnings list loads page 1 only: rows, a pull-up at once ends, a pull-
 test('a failed load keeps the rows', async () => {
   await open();
   answer = () => new ErrorMessage({ status: 0, errorMessage: '服务繁忙' });
-  fireEvent(list(), 'scrollBeginDrag', scrollEvent(0, 0));
-  fireEvent.scroll(list(), scrollEvent(-90, 5000));
-  fireEvent(list(), 'scrollEndDrag', scrollEvent(0, 0));
-  await settle();
+  await drag(list(), -90, 5000);
   expect(screen.getByText('推荐收益')).toBeTruthy();
   expect(screen.getByText('刷新失败')).toBeTruthy();
 });

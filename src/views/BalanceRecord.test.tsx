@@ -2,6 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { ErrorMessage } from '../model/ErrorMessage';
 import { TakeOutListModel, TakeOutListPageData } from '../model/TakeOutListModel';
+import { drag, reachEnd } from '../testing/listGestures';
 import { renderPage, resetApplication } from '../testing/test-utils';
 import { DataUtils, type Params } from '../utils/DataUtils';
 import { BalanceRecord, stateOf } from './BalanceRecord';
@@ -31,27 +32,8 @@ const amounts = () =>
   screen.queryAllByText(/^提现金额：/).map((t) => (t.props.children as string).replace('提现金额：', ''));
 const list = () => screen.getByTestId('paged-list');
 const settle = () => act(async () => {});
-const scrollEvent = (offset: number, content: number) => ({
-  nativeEvent: {
-    contentOffset: { x: 0, y: offset },
-    layoutMeasurement: { width: 375, height: 667 },
-    contentSize: { width: 375, height: content },
-  },
-});
-
-let offset = 0;
-async function pullUp() {
-  const content = 5000;
-  offset = offset === content - 667 - 10 ? content - 667 - 20 : content - 667 - 10;
-  await act(async () => fireEvent.scroll(list(), scrollEvent(offset, content)));
-}
-
-async function pullDown() {
-  fireEvent(list(), 'scrollBeginDrag', scrollEvent(0, 0));
-  fireEvent.scroll(list(), scrollEvent(-90, 5000));
-  fireEvent(list(), 'scrollEndDrag', scrollEvent(0, 0));
-  await settle();
-}
+const pullUp = () => reachEnd(list());
+const pullDown = () => drag(list(), -90, 5000);
 
 async function open() {
   renderPage(<BalanceRecord />);

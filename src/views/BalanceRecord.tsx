@@ -2,7 +2,7 @@ import { useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { AppBar } from '../component/AppBar';
-import { PagedTab, PagedTabState, presentItems } from '../component/PagedTab';
+import { PagedTab, PagedTabState, presentItems } from '../list/pagedList';
 import { TakeOutListModel, type TakeOutListPageData } from '../model/TakeOutListModel';
 import { DataUtils, type Params } from '../utils/DataUtils';
 import { plain } from '../utils/numberText';

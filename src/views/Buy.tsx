@@ -7,7 +7,7 @@ import { AppBar } from '../component/AppBar';
 import { BuildMealItem } from '../component/BuildMealItem';
 import { buildTitle } from '../component/buildTitle';
 import { FitText } from '../component/FitText';
-import { PullDownColumn } from '../component/PullDownColumn';
+import { PullDownColumn } from '../list/refreshColumn';
 import { DirectPayModel, type MealList } from '../model/DirectPayModel';
 import { OilCardList, OilCardListPageData } from '../model/OilCardList';
 import { Application } from '../routers/Application';

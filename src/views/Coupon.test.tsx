@@ -3,6 +3,7 @@ import { fireGestureHandler, getByGestureTestId } from 'react-native-gesture-han
 
 import { CouponsModel, CouponsPageData } from '../model/CouponsModel';
 import { ErrorMessage } from '../model/ErrorMessage';
+import { drag, reachEnd } from '../testing/listGestures';
 import { renderPage, resetApplication } from '../testing/test-utils';
 import { DataUtils, type Params } from '../utils/DataUtils';
 import { Coupon } from './Coupon';
@@ -37,29 +38,9 @@ const names = () => screen.queryAllByText(/^p\d+-\d+$/).map((t) => t.props.child
 const list = () => screen.getByTestId('paged-list');
 const settle = () => act(async () => {});
 
-const scrollEvent = (offset: number, content: number) => ({
-  nativeEvent: {
-    contentOffset: { x: 0, y: offset },
-    layoutMeasurement: { width: 375, height: 667 },
-    contentSize: { width: 375, height: content },
-  },
-});
-
-let offset = 0;
-/** Scrolls a tall list to its footer, as a finger would. */
-async function pullUp() {
-  const content = 5000;
-  offset = offset === content - 667 - 10 ? content - 667 - 20 : content - 667 - 10;
-  await act(async () => fireEvent.scroll(list(), scrollEvent(offset, content)));
-}
-
+const pullUp = () => reachEnd(list());
 /** Drags past the top and lets go. */
-async function pullDown() {
-  fireEvent(list(), 'scrollBeginDrag', scrollEvent(0, 0));
-  fireEvent.scroll(list(), scrollEvent(-90, 5000));
-  fireEvent(list(), 'scrollEndDrag', scrollEvent(0, 0));
-  await settle();
-}
+const pullDown = () => drag(list(), -90, 5000);
 
 async function open() {
   renderPage(<Coupon />);

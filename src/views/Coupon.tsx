@@ -3,9 +3,9 @@ import { StyleSheet, View } from 'react-native';
 
 import { AppBar } from '../component/AppBar';
 import { BuildCouponItem } from '../component/BuildCouponItem';
-import { PagedTab, PagedTabState, presentItems, type PagedParams } from '../component/PagedTab';
 import { TabBar } from '../component/TabBar';
 import { TabSwipe } from '../component/TabSwipe';
+import { PagedTab, PagedTabState, presentItems, type PagedParams } from '../list/pagedList';
 import { CouponsModel, type CouponsPageData } from '../model/CouponsModel';
 import { DataUtils, type Params } from '../utils/DataUtils';
 import { palette } from '../utils/palette';

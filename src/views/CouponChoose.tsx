@@ -3,7 +3,7 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { AppBar } from '../component/AppBar';
 import { BuildCouponItem } from '../component/BuildCouponItem';
-import { presentItems } from '../component/PagedTab';
+import { presentItems } from '../list/pagedList';
 import { GasCouponCheckModel, type OilCounponList } from '../model/GasCouponCheckModel';
 import { Application } from '../routers/Application';
 import { usePageContext } from '../routers/PageContext';

@@ -5,6 +5,7 @@ import { MyInfoBlocModel } from '../blocs/MyInfoBloc';
 import { BalanceListModel, BalanceListPageData } from '../model/BalanceListModel';
 import { ErrorMessage } from '../model/ErrorMessage';
 import { Application } from '../routers/Application';
+import { scrollTo } from '../testing/listGestures';
 import { renderPage, resetApplication } from '../testing/test-utils';
 import { DataUtils, type Params } from '../utils/DataUtils';
 import { ECard } from './ECard';
@@ -83,15 +84,7 @@ describe('records', () => {
     await open();
     expect(screen.getByText('TC001')).toBeTruthy();
     const list = screen.getByTestId('paged-list');
-    await act(async () =>
-      fireEvent.scroll(list, {
-        nativeEvent: {
-          contentOffset: { x: 0, y: 4300 },
-          layoutMeasurement: { width: 375, height: 667 },
-          contentSize: { width: 375, height: 5000 },
-        },
-      }),
-    );
+    await act(async () => scrollTo(list, 4300, 5000));
     expect(screen.getByText('- 到底啦 -')).toBeTruthy();
     expect(requests()).toHaveLength(1);
 

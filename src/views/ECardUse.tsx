@@ -4,8 +4,8 @@ import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-nati
 import { ECardAmountPanel } from '../component/ECardAmountPanel';
 import { AppBar } from '../component/AppBar';
 import { eCardConfirm, WHOLE_HUNDREDS, type CheckResult } from '../component/eCardConfirm';
-import { presentItems } from '../component/PagedTab';
 import { PrimaryButton } from '../component/PrimaryButton';
+import { presentItems } from '../list/pagedList';
 import { ECardRecycleModel } from '../model/ECardRecycleModel';
 import { OilCardList, OilCardListPageData } from '../model/OilCardList';
 import { Application } from '../routers/Application';

@@ -7,6 +7,7 @@ import { sendHttp } from '../platform/http';
 import { Application } from '../routers/Application';
 import { Routers } from '../routers/Routers';
 import { parseJson } from '../utils/JsonReader';
+import { pullDownBy } from '../testing/listGestures';
 import { renderPage, resetApplication, toastTexts } from '../testing/test-utils';
 import { fieldsOf, ok, pathOf, refused, serve, type Answer } from '../testing/fakeServer';
 import { cardCountText, figureTexts, My, myPaths } from './My';
@@ -161,22 +162,8 @@ describe('my tab', () => {
 });
 
 describe('pull-down', () => {
-  const column = () => screen.getByTestId('pull-down-column');
   /** A finger pulling the column 100 past its top and letting go. */
-  async function pullDown() {
-    const at = (y: number) => ({
-      nativeEvent: {
-        contentOffset: { x: 0, y },
-        layoutMeasurement: { width: 375, height: 667 },
-        contentSize: { width: 375, height: 1200 },
-      },
-    });
-    await act(async () => {
-      fireEvent(column(), 'scrollBeginDrag', at(0));
-      fireEvent.scroll(column(), at(-100));
-      fireEvent(column(), 'scrollEndDrag', at(-100));
-    });
-  }
+  const pullDown = () => pullDownBy('pull-down-column');
 
   test('a failed pull-down keeps the data and ends as failed; the next one reloads and completes', async () => {
     const replies: string[] = [SUMMARY, SUMMARY];

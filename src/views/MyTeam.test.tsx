@@ -3,6 +3,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { ErrorMessage } from '../model/ErrorMessage';
 import { TeamInfo, TeamInfoModel } from '../model/TeamInfoModel';
 import { Records, TeamListModel, TeamListPageData } from '../model/TeamListModel';
+import { scrollEvent, WINDOW } from '../testing/listGestures';
 import { openPath, renderApp, renderPage, resetApplication, stackPaths } from '../testing/test-utils';
 import { DataUtils, type Params } from '../utils/DataUtils';
 import { headerTexts, memberPath, memberTexts, MyTeam } from './MyTeam';
@@ -101,13 +102,7 @@ test.each([
   expect(memberPath(m)).toBe(path);
 });
 
-const scrollToEnd = (offset: number) => ({
-  nativeEvent: {
-    contentOffset: { x: 0, y: offset },
-    layoutMeasurement: { width: 375, height: 667 },
-    contentSize: { width: 375, height: offset + 667 + 50 },
-  },
-});
+const scrollToEnd = (offset: number) => scrollEvent(offset, offset + WINDOW.height + 50);
 
 test('drill-down pushes the member team on top; back returns to the level below unchanged', async () => {
   await renderApp();

@@ -3,7 +3,7 @@ import { useEffect, useState } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { AppBar } from '../component/AppBar';
-import { PagedTab, PagedTabState, presentItems } from '../component/PagedTab';
+import { PagedTab, PagedTabState, presentItems } from '../list/pagedList';
 import { TeamInfoModel, type TeamInfo } from '../model/TeamInfoModel';
 import { TeamListModel, type Records } from '../model/TeamListModel';
 import { Application } from '../routers/Application';

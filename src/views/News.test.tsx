@@ -5,6 +5,7 @@ import { ErrorMessage } from '../model/ErrorMessage';
 import { News as Article, NewDetail } from '../model/NewDetail';
 import { NewList, NewListPageData } from '../model/NewList';
 import { Application } from '../routers/Application';
+import { drag, layOut, scrollTo, WINDOW } from '../testing/listGestures';
 import { renderApp, renderPage, resetApplication, stackPaths, openPath } from '../testing/test-utils';
 import { DataUtils, type Params } from '../utils/DataUtils';
 import { S } from '../utils/S';
@@ -38,14 +39,6 @@ const titles = () => screen.queryAllByText(/^p\d+-\d+$/).map((t) => t.props.chil
 const list = () => screen.getByTestId('paged-list');
 const settle = () => act(async () => {});
 
-const scrollEvent = (offset: number, content: number) => ({
-  nativeEvent: {
-    contentOffset: { x: 0, y: offset },
-    layoutMeasurement: { width: 375, height: 667 },
-    contentSize: { width: 375, height: content },
-  },
-});
-
 let nudge = 0;
 /** Scrolls a list of `rows` headlines to its footer (a little further or less far each time). */
 async function pullUp(rows: number) {
@@ -53,9 +46,8 @@ async function pullUp(rows: number) {
   nudge = nudge === 0 ? 30 : 0;
   await act(async () => {
     // The list is laid out in the window, so it builds the rows near where it is scrolled to.
-    fireEvent(list(), 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 375, height: 667 } } });
-    fireEvent(list(), 'contentSizeChange', 375, content);
-    fireEvent.scroll(list(), scrollEvent(content - 667 - nudge, content));
+    layOut(list(), content);
+    scrollTo(list(), content - WINDOW.height - nudge, content);
   });
   // The list builds the rows that came into its window in a batch of its own, a moment later.
   await act(async () => {
@@ -64,12 +56,7 @@ async function pullUp(rows: number) {
 }
 
 /** Drags past the top and lets go. */
-async function pullDown() {
-  fireEvent(list(), 'scrollBeginDrag', scrollEvent(0, 0));
-  fireEvent.scroll(list(), scrollEvent(-90, 5000));
-  fireEvent(list(), 'scrollEndDrag', scrollEvent(0, 0));
-  await settle();
-}
+const pullDown = () => drag(list(), -90, 5000);
 
 describe('news list', () => {
   test('pages: page 1 on opening, later pages appended, an empty page ends it until a pull-down', async () => {

@@ -1,15 +1,14 @@
-import { useState, useSyncExternalStore } from 'react';
+import { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { AppBar } from '../component/AppBar';
 import { GradientText } from '../component/GradientText';
-import { PagedTabState, presentItems } from '../component/PagedTab';
+import { PagedTab, PagedTabState, presentItems } from '../list/pagedList';
 import { NewList, type NewListPageData } from '../model/NewList';
 import { Application } from '../routers/Application';
 import { usePageContext } from '../routers/PageContext';
 import { fillPath, Routers } from '../routers/Routers';
 import { DataUtils, type Params } from '../utils/DataUtils';
-import { PullAndDownList } from '../utils/myPullAndDown';
 import { palette } from '../utils/palette';
 import { S } from '../utils/S';
 import { TimeFormat } from '../utils/TimeFormat';
@@ -62,7 +61,6 @@ function NewsItem({ item, onPress }: { item: NewListPageData; onPress: () => voi
 export function News() {
   const context = usePageContext();
   const [state] = useState(() => new PagedTabState(loadNews, { page: 1 }));
-  const items = useSyncExternalStore(state.subscribe, state.getItems, state.getItems);
 
   const open = (item: NewListPageData) => {
     Application.router.navigateTo(context, articlePath(item)).catch(() => undefined);
@@ -71,12 +69,9 @@ export function News() {
   return (
     <View style={styles.page}>
       <AppBar title={NEWS_TITLE} />
-      <PullAndDownList
-        widgetFun={(i) => <NewsItem item={items[i]} onPress={() => open(items[i])} />}
-        list={items}
-        controller={state.controller}
-        onRefresh={state._onRefresh}
-        onLoading={state._onLoading}
+      <PagedTab
+        state={state}
+        renderItem={(item) => <NewsItem item={item} onPress={() => open(item)} />}
         height={267}
         topMargin={30}
       />

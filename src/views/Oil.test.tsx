@@ -6,7 +6,8 @@ import { GasCheckModel, HotMealList, OtherMealList } from '../model/GasCheckMode
 import { GasCouponCheckModel, OilCounponList } from '../model/GasCouponCheckModel';
 import type { PlanItem } from '../model/KMHome';
 import { Application } from '../routers/Application';
-import { pullDownBy, renderPage, resetApplication, toastTexts } from '../testing/test-utils';
+import { pullDownBy } from '../testing/listGestures';
+import { renderPage, resetApplication, toastTexts } from '../testing/test-utils';
 import { DataUtils } from '../utils/DataUtils';
 import { Storage } from '../utils/Storage';
 import { BuildMealItem, type BuildMealItemProps } from '../component/BuildMealItem';

@@ -1,12 +1,12 @@
 import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
-import { G, Path, Svg } from '../platform/svg';
 
+import { G, Path, Svg } from '../platform/svg';
+import { palette } from '../utils/palette';
 import type { HeaderStatus } from './RefreshController';
 
 /** Height of the refresh header, and how far a pull must go to refresh. */
 export const HEADER_HEIGHT = 60;
 
-const DROP_COLOR = '#9E9E9E';
 const DROP_WIDTH = 60;
 const TOP_RADIUS = 15;
 const TOP_CENTRE = 20;
@@ -42,11 +42,11 @@ export function WaterDrop({ distance }: { distance: number }) {
   const turn = Math.min(distance / HEADER_HEIGHT, 1) * 180;
   return (
     <Svg testID="refresh-drop" width={DROP_WIDTH} height={height}>
-      <Path d={dropPath(distance)} fill={DROP_COLOR} />
+      <Path d={dropPath(distance)} fill={palette.hint} />
       <G
         transform={`translate(${DROP_WIDTH / 2} ${TOP_CENTRE}) rotate(${turn}) translate(${-ICON_SIZE / 2} ${-ICON_SIZE / 2}) scale(${scale})`}
       >
-        <Path d={AUTORENEW} fill="#FFFFFF" />
+        <Path d={AUTORENEW} fill={palette.white} />
       </G>
     </Svg>
   );
@@ -63,7 +63,7 @@ export function RefreshHeader({ status }: { status: HeaderStatus }) {
   return (
     <View style={styles.header} pointerEvents="none" testID="refresh-header">
       {status === 'refreshing' ? (
-        <ActivityIndicator size="small" color={DROP_COLOR} />
+        <ActivityIndicator size="small" color={palette.hint} />
       ) : (
         <Text style={styles.text}>{status === 'completed' ? '刷新完成' : '刷新失败'}</Text>
       )}
@@ -73,5 +73,5 @@ export function RefreshHeader({ status }: { status: HeaderStatus }) {
 
 const styles = StyleSheet.create({
   header: { height: HEADER_HEIGHT, alignItems: 'center', justifyContent: 'center' },
-  text: { color: '#9E9E9E', fontSize: 14 },
+  text: { color: palette.hint, fontSize: 14 },
 });

@@ -1,13 +1,13 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
-import { myPullAndDown, RefreshController } from './myPullAndDown';
-import { S } from './S';
+import { scrollTo as scrollView, WINDOW } from '../testing/listGestures';
+import { S } from '../utils/S';
+import { myPullAndDown } from './myPullAndDown';
+import { RefreshController } from './RefreshController';
 
 // The browser build's pointer layer, run under the phone renderer.
-jest.mock('../platform/pullGestures', () => jest.requireActual('../platform/pullGestures.web'));
-
-const WINDOW = { width: 375, height: 667 };
+jest.mock('./pullGestures', () => jest.requireActual('./pullGestures.web'));
 
 function setup(rows: number) {
   S.init({ ...WINDOW, fontScale: 1 });
@@ -17,14 +17,7 @@ function setup(rows: number) {
   const items = Array.from({ length: rows }, (_, i) => i);
   render(myPullAndDown(() => null, items, controller, onRefresh, onLoading));
   const content = rows * S.w(235) + 60;
-  const scrollTo = (offset: number) =>
-    fireEvent.scroll(screen.getByTestId('paged-list'), {
-      nativeEvent: {
-        contentOffset: { x: 0, y: offset },
-        layoutMeasurement: WINDOW,
-        contentSize: { width: WINDOW.width, height: content },
-      },
-    });
+  const scrollTo = (offset: number) => scrollView(screen.getByTestId('paged-list'), offset, content);
   return { controller, onRefresh, onLoading, scrollTo, content };
 }
 

@@ -23,11 +23,13 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-import { usePullGestures, type ScrollMetrics } from '../platform/pullGestures';
-import { HEADER_HEIGHT, RefreshHeader, WaterDrop } from '../utils/myPullAndDownHeader';
-import { RefreshController } from '../utils/RefreshController';
-import { usePullRefresh, type LoadCallback } from '../utils/usePullRefresh';
+import { HEADER_HEIGHT, RefreshHeader, WaterDrop } from './myPullAndDownHeader';
+import { usePullGestures, type ScrollMetrics } from './pullGestures';
+import { RefreshController } from './RefreshController';
+import { usePullRefresh, type LoadCallback } from './usePullRefresh';
 
+// Both ways of driving it stay: My's controller gives it a pull-down on each mount and "刷新失败"; the
+// plan tab's and top-up's flag ends the header with the draw that clears it, never ahead of their rows.
 export type PullDownColumnProps = (
   { controller: RefreshController; refreshing?: undefined } | { refreshing: boolean; controller?: undefined }
 ) & {

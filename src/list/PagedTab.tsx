@@ -6,7 +6,8 @@
 import { useSyncExternalStore, type ReactNode } from 'react';
 
 import type { Params } from '../utils/DataUtils';
-import { PullAndDownList, RefreshController } from '../utils/myPullAndDown';
+import { PullAndDownList } from './myPullAndDown';
+import { RefreshController } from './RefreshController';
 
 /** One page of items, or null when the reply was not the list record (already reported). */
 export type PageLoader<T> = (params: Params) => Promise<readonly T[] | null>;
@@ -92,10 +93,12 @@ export interface PagedTabProps<T> {
   renderItem: (item: T, index: number) => ReactNode;
   /** Row extent in design pixels. */
   height?: number;
+  /** Space above each row's content, in design pixels. */
+  topMargin?: number;
   testID?: string;
 }
 
-export function PagedTab<T>({ state, renderItem, height, testID }: PagedTabProps<T>) {
+export function PagedTab<T>({ state, renderItem, height, topMargin, testID }: PagedTabProps<T>) {
   const items = useSyncExternalStore(state.subscribe, state.getItems, state.getItems);
   return (
     <PullAndDownList
@@ -105,6 +108,7 @@ export function PagedTab<T>({ state, renderItem, height, testID }: PagedTabProps
       onRefresh={state._onRefresh}
       onLoading={state._onLoading}
       height={height}
+      topMargin={topMargin}
       testID={testID}
     />
   );

@@ -2,11 +2,11 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { useRef, useState, type ReactElement } from 'react';
 import { ScrollView, Text, View } from 'react-native';
 
-import { PullDownColumn } from '../component/PullDownColumn';
-import { myPullAndDown, PullAndDownList, RefreshController, WINDOW_SIZE } from './myPullAndDown';
-import { S } from './S';
-
-const WINDOW = { width: 375, height: 667 };
+import { drag, layOut, scrollEvent, scrollTo, WINDOW } from '../testing/listGestures';
+import { S } from '../utils/S';
+import { myPullAndDown, PullAndDownList, WINDOW_SIZE } from './myPullAndDown';
+import { PullDownColumn } from './PullDownColumn';
+import { RefreshController } from './RefreshController';
 
 beforeEach(() => {
   S.init({ ...WINDOW, fontScale: 1 });
@@ -62,34 +62,8 @@ function Pager({
 const listView = () => screen.getByTestId('paged-list');
 const rowTexts = () => screen.queryAllByTestId(/^row-/).map((r) => r.props.children as string);
 
-/** Lays the list out in the window with content of the given height. */
-function layout(content: number) {
-  fireEvent(listView(), 'layout', { nativeEvent: { layout: { x: 0, y: 0, ...WINDOW } } });
-  fireEvent(listView(), 'contentSizeChange', WINDOW.width, content);
-}
-
-const scrollEvent = (offset: number, content: number) => ({
-  nativeEvent: {
-    contentOffset: { x: 0, y: offset },
-    layoutMeasurement: WINDOW,
-    contentSize: { width: WINDOW.width, height: content },
-  },
-});
-
-function scrollTo(offset: number, content: number) {
-  fireEvent.scroll(listView(), scrollEvent(offset, content));
-}
-
 const beginDrag = () => fireEvent(listView(), 'scrollBeginDrag', scrollEvent(0, 0));
 const endDrag = () => fireEvent(listView(), 'scrollEndDrag', scrollEvent(0, 0));
-
-/** A finger drag that ends at `offset` (negative: past the top). */
-async function drag(offset: number, content: number) {
-  beginDrag();
-  scrollTo(offset, content);
-  endDrag();
-  await act(async () => {});
-}
 
 const page = (p: number, n = 10) => Array.from({ length: n }, (_, i) => `p${p}-${i}`);
 
@@ -108,27 +82,27 @@ describe('paging through the list', () => {
 
     // Pull down past the header and let go: page 1 again, replacing.
     generation = 1;
-    await drag(-80, 3 * S.w(235) + 60);
+    await drag(listView(), -80, 3 * S.w(235) + 60);
     expect(rowTexts()).toEqual(page(101, 3));
     expect(screen.getByText('刷新完成')).toBeTruthy();
 
     // A short pull does nothing.
-    await drag(-30, 3 * S.w(235) + 60);
+    await drag(listView(), -30, 3 * S.w(235) + 60);
     expect(server).toHaveBeenCalledTimes(2);
 
     // Taller content scrolled to its end: page 2 is appended.
     const content = 2000;
-    await act(async () => scrollTo(content - WINDOW.height - 20, content));
+    await act(async () => scrollTo(listView(), content - WINDOW.height - 20, content));
     expect(server).toHaveBeenLastCalledWith(2);
     expect(screen.getByTestId('count')).toHaveTextContent('13');
     expect(rowTexts().slice(0, 4)).toEqual([...page(101, 3), 'p2-0']);
     expect(screen.getByText('上拉加载')).toBeTruthy();
 
     // Page 3 is empty: the end, and no more loads however far the user scrolls.
-    await act(async () => scrollTo(content - WINDOW.height - 10, content));
+    await act(async () => scrollTo(listView(), content - WINDOW.height - 10, content));
     expect(server).toHaveBeenLastCalledWith(3);
     expect(screen.getByText('- 到底啦 -')).toBeTruthy();
-    await act(async () => scrollTo(content - WINDOW.height, content));
+    await act(async () => scrollTo(listView(), content - WINDOW.height, content));
     act(() => controller.requestLoading());
     expect(server).toHaveBeenCalledTimes(4);
     expect(screen.getByText('- 到底啦 -')).toBeTruthy();
@@ -145,13 +119,13 @@ describe('paging through the list', () => {
     render(<Pager server={server} controller={controller} />);
     await act(async () => {});
     const content = 2 * S.w(235) + 60;
-    layout(content);
-    scrollTo(0, content);
+    layOut(listView(), content);
+    scrollTo(listView(), 0, content);
     await act(async () => {});
     expect(server).toHaveBeenCalledTimes(1);
 
     beginDrag();
-    scrollTo(70, content);
+    scrollTo(listView(), 70, content);
     expect(screen.getByText('释放加载')).toBeTruthy();
     endDrag();
     await act(async () => {});
@@ -169,7 +143,7 @@ describe('paging through the list', () => {
     await act(async () => controller.requestLoading());
     expect(screen.getByText('加载失败，点击重试')).toBeTruthy();
     // Reaching the end again does not retry by itself; the tap does.
-    await act(async () => scrollTo(1500, 2000));
+    await act(async () => scrollTo(listView(), 1500, 2000));
     expect(server).toHaveBeenCalledTimes(2);
     await act(async () => fireEvent.press(screen.getByText('加载失败，点击重试')));
     // The failed page's number stays raised: the retry asks for page 3.
@@ -192,7 +166,7 @@ describe('paging through the list', () => {
 
     act(() => controller.requestRefresh());
     act(() => controller.requestRefresh());
-    await drag(-90, 60);
+    await drag(listView(), -90, 60);
     expect(onRefresh).toHaveBeenCalledTimes(1);
     expect(screen.getByTestId('refresh-header')).toBeTruthy();
     // No load more while refreshing.
@@ -256,7 +230,7 @@ describe('a pull-down asked for in code', () => {
     });
     render(view(controller, onRefresh));
     layoutHeight(testID, WINDOW.height);
-    fireEvent.scroll(screen.getByTestId(testID), scrollEvent(1200, 3000));
+    scrollTo(screen.getByTestId(testID), 1200, 3000);
     expect(toTop).not.toHaveBeenCalled();
 
     act(() => controller.requestRefresh());
@@ -275,7 +249,7 @@ describe('a pull-down asked for in code', () => {
     const toTop = jest.spyOn(ScrollView.prototype, 'scrollTo').mockImplementation(() => {});
     render(view(controller, jest.fn()));
     layoutHeight(testID, WINDOW.height);
-    fireEvent.scroll(screen.getByTestId(testID), scrollEvent(1200, 3000));
+    scrollTo(screen.getByTestId(testID), 1200, 3000);
     // Covered, the browser gives the list no height, and a scroll there does not take.
     layoutHeight(testID, 0);
     act(() => controller.requestRefresh());
@@ -313,11 +287,11 @@ describe('rows', () => {
     render(myPullAndDown(widget, items, controller, jest.fn(), jest.fn()));
     const extent = S.w(235);
     const content = extent * items.length + 60;
-    layout(content);
+    layOut(listView(), content);
     await act(async () => {
       await new Promise((r) => setTimeout(r, 200));
     });
-    scrollTo(extent * 500, content);
+    scrollTo(listView(), extent * 500, content);
     await act(async () => {
       await new Promise((r) => setTimeout(r, 200));
     });

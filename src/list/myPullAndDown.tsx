@@ -61,14 +61,12 @@ import {
   type NativeSyntheticEvent,
 } from 'react-native';
 
-import { usePullGestures, type ScrollMetrics } from '../platform/pullGestures';
+import { palette } from '../utils/palette';
+import { S } from '../utils/S';
 import { HEADER_HEIGHT, RefreshHeader, WaterDrop } from './myPullAndDownHeader';
+import { usePullGestures, type ScrollMetrics } from './pullGestures';
 import type { FooterStatus, RefreshController } from './RefreshController';
-import { S } from './S';
 import { runLoad, usePullRefresh, type LoadCallback } from './usePullRefresh';
-
-export { RefreshController } from './RefreshController';
-export type { FooterStatus, HeaderStatus, RefreshControllerOptions } from './RefreshController';
 
 export const FOOTER_HEIGHT = 60;
 const FOOTER_CONTENT_HEIGHT = 55;
@@ -79,8 +77,6 @@ const FOOTER_CONTENT_HEIGHT = 55;
  * list is scrolled. Phones build a screen either side, for fast flings.
  */
 export const WINDOW_SIZE = Platform.OS === 'web' ? 1.8 : 3;
-
-export type { LoadCallback } from './usePullRefresh';
 
 export interface MyPullAndDownOptions {
   /** Row extent in design pixels. */
@@ -166,7 +162,7 @@ function LoadFooter({ status, onRetry }: { status: FooterStatus; onRetry: () => 
       content = <Text>释放加载</Text>;
       break;
     case 'loading':
-      content = <ActivityIndicator size="small" color="#9E9E9E" testID="load-more-spinner" />;
+      content = <ActivityIndicator size="small" color={palette.hint} testID="load-more-spinner" />;
       break;
     case 'failed':
       content = <Text>加载失败，点击重试</Text>;

@@ -9,6 +9,8 @@ import {
   type ViewStyle,
 } from 'react-native';
 
+import { palette } from '../utils/palette';
+
 /** Where a list's rows are: offset scrolled, height of the visible window and of all content. */
 export interface ScrollMetrics {
   offset: number;
@@ -72,8 +74,8 @@ export function usePullGestures(handlers: PullHandlers, _metrics: RefObject<Scro
             <RefreshControl
               refreshing={false}
               onRefresh={() => latest.current.onRefresh()}
-              colors={['#FFFFFF']}
-              progressBackgroundColor="#9E9E9E"
+              colors={[palette.white]}
+              progressBackgroundColor={palette.hint}
             />
           ) : undefined,
       },
