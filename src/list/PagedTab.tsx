@@ -6,6 +6,7 @@
 import { useSyncExternalStore, type ReactNode } from 'react';
 
 import type { Params } from '../utils/DataUtils';
+import { Listeners } from '../utils/store';
 import { PullAndDownList } from './myPullAndDown';
 import { RefreshController } from './RefreshController';
 
@@ -24,7 +25,7 @@ export class PagedTabState<T> {
   readonly params: PagedParams;
   readonly controller = new RefreshController({ initialRefresh: true });
   private items: readonly T[] = [];
-  private readonly listeners = new Set<() => void>();
+  private readonly listeners = new Listeners();
   /** The page a failed pull-up asked for, still held: the next pull-up asks for it again. */
   private failedPage: number | undefined;
 
@@ -46,7 +47,7 @@ export class PagedTabState<T> {
     if (this.params.page === 1) this.items = page;
     else if (page.length > 0) this.items = [...this.items, ...page];
     // Only a mounted list listens, so a reply after the screen has closed redraws nothing.
-    for (const listener of [...this.listeners]) listener();
+    this.listeners.notify();
     callback(page);
     return true;
   }
@@ -80,12 +81,7 @@ export class PagedTabState<T> {
 
   getItems = (): readonly T[] => this.items;
 
-  subscribe = (listener: () => void): (() => void) => {
-    this.listeners.add(listener);
-    return () => {
-      this.listeners.delete(listener);
-    };
-  };
+  subscribe = this.listeners.listen;
 }
 
 export interface PagedTabProps<T> {

@@ -1,3 +1,5 @@
+import { Listeners } from '../utils/store';
+
 /**
  * The state of one paged pull-to-refresh list (`myPullAndDown`), owned by the screen for as long as the
  * screen lives. The list runs the screen's `onRefresh` / `onLoading`; the screen reports back here how
@@ -28,12 +30,10 @@ export interface RefreshTarget {
   load(): void;
 }
 
-type Listener = () => void;
-
 export class RefreshController {
   readonly initialRefresh: boolean;
   private snapshot: RefreshSnapshot = { header: 'idle', footer: 'idle' };
-  private readonly listeners = new Set<Listener>();
+  private readonly listeners = new Listeners();
   private target: RefreshTarget | null = null;
 
   constructor(options: RefreshControllerOptions = {}) {
@@ -131,17 +131,12 @@ export class RefreshController {
   }
 
   /** @internal */
-  subscribe = (listener: Listener): (() => void) => {
-    this.listeners.add(listener);
-    return () => {
-      this.listeners.delete(listener);
-    };
-  };
+  subscribe = this.listeners.listen;
 
   /** @internal */
   getSnapshot = (): RefreshSnapshot => this.snapshot;
 
   private emit(): void {
-    for (const listener of [...this.listeners]) listener();
+    this.listeners.notify();
   }
 }

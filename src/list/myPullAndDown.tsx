@@ -41,7 +41,6 @@ import {
   useMemo,
   useRef,
   useState,
-  useSyncExternalStore,
   type ReactElement,
   type ReactNode,
 } from 'react';
@@ -63,6 +62,7 @@ import {
 
 import { palette } from '../utils/palette';
 import { S } from '../utils/S';
+import { createStore, useStore, type Store } from '../utils/store';
 import { HEADER_HEIGHT, RefreshHeader, WaterDrop } from './myPullAndDownHeader';
 import { usePullGestures, type ScrollMetrics } from './pullGestures';
 import type { FooterStatus, RefreshController } from './RefreshController';
@@ -116,34 +116,9 @@ export function myPullAndDown(
   );
 }
 
-interface PullStore {
-  get(): number;
-  set(value: number): void;
-  subscribe(listener: () => void): () => void;
-}
-
-function createPullStore(): PullStore {
-  let value = 0;
-  const listeners = new Set<() => void>();
-  return {
-    get: () => value,
-    set(next) {
-      if (next === value) return;
-      value = next;
-      for (const l of [...listeners]) l();
-    },
-    subscribe(listener) {
-      listeners.add(listener);
-      return () => {
-        listeners.delete(listener);
-      };
-    },
-  };
-}
-
 /** The drop behind the rows' top edge, as tall as the pull; redrawn alone while the finger moves. */
-function PullDropLayer({ store }: { store: PullStore }) {
-  const distance = useSyncExternalStore(store.subscribe, store.get, store.get);
+function PullDropLayer({ store }: { store: Store<number> }) {
+  const distance = useStore(store);
   if (distance <= 0) return null;
   return (
     <View pointerEvents="none" style={[styles.dropLayer, { height: distance }]}>
@@ -195,15 +170,11 @@ export function PullAndDownList({
   topMargin = 10,
   testID = 'paged-list',
 }: PullAndDownListProps) {
-  const { footer } = useSyncExternalStore(
-    controller.subscribe,
-    controller.getSnapshot,
-    controller.getSnapshot,
-  );
+  const { footer } = useStore(controller);
   const dims = useWindowDimensions();
   const extent = S.w(height);
   const metrics = useRef<ScrollMetrics>({ offset: 0, viewport: 0, content: 0 });
-  const [pull] = useState(createPullStore);
+  const [pull] = useState(() => createStore(0));
 
   const loading = useRef(onLoading);
   useLayoutEffect(() => {
@@ -243,7 +214,7 @@ export function PullAndDownList({
         controller.setFooter(past ? 'canLoading' : 'idle');
       },
       onRelease() {
-        const distance = pull.get();
+        const distance = pull.getSnapshot();
         pull.set(0);
         if (distance >= HEADER_HEIGHT) startRefresh();
         if (controller.footerStatus === 'canLoading') startLoad();

@@ -1,5 +1,6 @@
-import { useCallback, useEffect, useLayoutEffect, useRef, useSyncExternalStore } from 'react';
+import { useCallback, useEffect, useLayoutEffect, useRef } from 'react';
 
+import { useStore } from '../utils/store';
 import type { HeaderStatus, RefreshController } from './RefreshController';
 
 const BRIEF_MS = 600;
@@ -34,11 +35,7 @@ export function usePullRefresh(
   onRefresh: LoadCallback,
   { onStart, load = noLoad, toTop }: PullRefreshOptions = {},
 ): { header: HeaderStatus; startRefresh: () => void } {
-  const { header } = useSyncExternalStore(
-    controller.subscribe,
-    controller.getSnapshot,
-    controller.getSnapshot,
-  );
+  const { header } = useStore(controller);
 
   const callbacks = useRef({ onRefresh, onStart, toTop });
   useLayoutEffect(() => {
