@@ -44,7 +44,7 @@ export function ECardAmountPanel({
           testID={testID}
           style={[styles.input, { fontSize: S.sp(48), marginLeft: S.w(16) }]}
           placeholder="请输入金额"
-          placeholderTextColor="#CCCCCC"
+          placeholderTextColor={palette.faint}
           keyboardType={decimals ? 'decimal-pad' : 'numeric'}
           value={value}
           onChangeText={onChangeText}

@@ -64,7 +64,7 @@ function Field({
       ref={inputRef}
       style={[styles.input, { fontSize }]}
       placeholder={hint}
-      placeholderTextColor="#999999"
+      placeholderTextColor={palette.muted}
       onChangeText={onChangeText}
       value={value}
       editable={editable}

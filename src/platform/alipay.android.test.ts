@@ -7,6 +7,7 @@ const modules = NativeModules as Record<string, unknown>;
 afterEach(() => {
   delete modules.RNAlipay;
   jest.useRealTimers();
+  jest.restoreAllMocks();
 });
 
 test('back in the app with the SDK slow to report, the payment waits for the SDK and takes its result', async () => {
