@@ -2,16 +2,15 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { AppBar } from '../component/AppBar';
+import { confirmWithPayPassword } from '../component/confirmWithPayPassword';
 import { ECardAmountPanel } from '../component/ECardAmountPanel';
 import { PrimaryButton } from '../component/PrimaryButton';
-import { MyinfoUpdateEvent } from '../events/MyinfoUpdateEvent';
 import { BankList, BankListPageData } from '../model/BankList';
 import { ECardRecycleModel } from '../model/ECardRecycleModel';
 import { Application } from '../routers/Application';
 import { usePageContext } from '../routers/PageContext';
 import { fillPath, Routers } from '../routers/Routers';
 import { DataUtils } from '../utils/DataUtils';
-import { MyToast } from '../utils/MyToast';
 import { expectedIncome } from '../utils/expectedIncome';
 import { feePercent } from '../utils/feePercent';
 import { fixed, isPlainAmount, readNumber } from '../utils/numberText';
@@ -100,37 +99,21 @@ export function BalanceTakeOut() {
   });
 
   // Held from the check until the reply is handled, so one confirmation sends one request.
-  const _submit = useSingleFlight(async () => {
+  const _submit = useSingleFlight(() => {
     // A card the server sent without its id cannot be named in a withdrawal: as good as none.
-    const message = _validate(params.current.outMoney, info, bankCard?.id !== undefined);
-    if (message === null) return;
-    if (message !== '') {
-      MyToast.warning(message);
-      return;
-    }
-    if (bankCard?.id === undefined) return;
-    params.current.cardId = bankCard.id;
-    const password = await Application.router.navigateTo(context, Routers.password);
-    if (typeof password !== 'string' || !/^\d{6}$/.test(password)) return;
-    params.current.payPassword = password;
-    try {
-      let result;
-      try {
-        // A copy goes out: the client adds the login fields to the map it is given.
-        result = await DataUtils.moneyBALOut({ ...params.current });
-      } catch {
-        // No reply: the call ends once the balances have reloaded; only the records can tell the outcome.
-        MyToast.warning(TAKE_OUT_UNKNOWN);
-        return;
-      }
-      if (result.status !== 1) return;
-      MyToast.show('提现成功');
-      Application.eventBus.fire(new MyinfoUpdateEvent());
-      Application.router.pop(context, 'success');
-    } finally {
-      // The digits are not kept once sent: the next confirmation asks for them again.
-      params.current.payPassword = '';
-    }
+    const cardId = bankCard?.id;
+    return confirmWithPayPassword(context, {
+      check: () => _validate(params.current.outMoney, info, cardId !== undefined) ?? undefined,
+      send: (payPassword) => {
+        // The check let it through only with a card's id.
+        params.current.cardId = cardId ?? 0;
+        // A copy goes out, with the digits in it only: the client adds the login fields to the map it
+        // is given, and the screen keeps no password once it is sent.
+        return DataUtils.moneyBALOut({ ...params.current, payPassword });
+      },
+      successText: '提现成功',
+      lostText: TAKE_OUT_UNKNOWN,
+    });
   });
 
   // The field and "outMoney" differ only before the first edit ("" and "0.00"), and neither gives a figure then.

@@ -3,7 +3,11 @@ import { Image, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { AppBar } from '../component/AppBar';
 import { ECardAmountPanel } from '../component/ECardAmountPanel';
-import { eCardConfirm, WHOLE_HUNDREDS, type CheckResult } from '../component/eCardConfirm';
+import {
+  confirmWithPayPassword,
+  WHOLE_HUNDREDS,
+  type CheckResult,
+} from '../component/confirmWithPayPassword';
 import { PrimaryButton } from '../component/PrimaryButton';
 import { ECardRecycleModel } from '../model/ECardRecycleModel';
 import { usePageContext } from '../routers/PageContext';
@@ -72,7 +76,7 @@ export function ECardRecycle() {
   };
 
   const _submit = useSingleFlight(() =>
-    eCardConfirm(context, {
+    confirmWithPayPassword(context, {
       check: () => validateRecycle(params.current.recoverAmount, info),
       send: (payPassword) =>
         // A copy goes out, with the digits in it only: the client adds the login fields to the

@@ -3,7 +3,11 @@ import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-nati
 
 import { ECardAmountPanel } from '../component/ECardAmountPanel';
 import { AppBar } from '../component/AppBar';
-import { eCardConfirm, WHOLE_HUNDREDS, type CheckResult } from '../component/eCardConfirm';
+import {
+  confirmWithPayPassword,
+  WHOLE_HUNDREDS,
+  type CheckResult,
+} from '../component/confirmWithPayPassword';
 import { PrimaryButton } from '../component/PrimaryButton';
 import { presentItems } from '../list/pagedList';
 import { ECardRecycleModel } from '../model/ECardRecycleModel';
@@ -141,7 +145,7 @@ export function ECardUse() {
   });
 
   const _submit = useSingleFlight(() =>
-    eCardConfirm(context, {
+    confirmWithPayPassword(context, {
       check: () => validateUse(cardRef.current, params.current.useAmount, info),
       send: (payPassword) => {
         const map = params.current;

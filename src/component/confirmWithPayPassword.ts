@@ -14,7 +14,7 @@ export const WHOLE_HUNDREDS = /^[1-9]{1}\d*(00)$/;
  */
 export type CheckResult = string | undefined;
 
-export interface ECardConfirmation {
+export interface PayPasswordConfirmation {
   check: () => CheckResult;
   /** Sends the operation with the six digits; the envelope says whether it was made. */
   send: (payPassword: string) => Promise<ErrorMessage>;
@@ -24,12 +24,13 @@ export interface ECardConfirmation {
 }
 
 /**
- * One confirmation of an electronic-card spend or sale: the check, the payment password, one request, and
- * on success the toast, the balances' reload and "success" handed back. Nothing is sent without six digits.
+ * One confirmation of a money operation paid with the payment password (a withdrawal, an electronic-card
+ * spend or sale): the check, the password page, one request, and on success the toast, the balances'
+ * reload and "success" handed back. Nothing is sent without six digits.
  */
-export async function eCardConfirm(
+export async function confirmWithPayPassword(
   context: BuildContext,
-  { check, send, successText, lostText }: ECardConfirmation,
+  { check, send, successText, lostText }: PayPasswordConfirmation,
 ): Promise<void> {
   const message = check();
   if (message === undefined) return;
