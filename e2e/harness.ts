@@ -105,6 +105,15 @@ export async function signIn(baseUrl: string, account: string, password: string)
 /** A tab page stays mounted while hidden once shown, so texts are looked up among the visible ones. */
 export const visible = (locator: Locator) => locator.filter({ visible: true });
 
+/** On the payment-password page: opens the app's keypad, taps the six digits on it, then "确定". */
+export async function typePayPassword(page: Page, digits: string = DEMO.payPassword): Promise<void> {
+  await visible(page.getByTestId('password-box')).click();
+  const sheet = page.getByTestId('keyboard-sheet');
+  await sheet.waitFor();
+  for (const digit of digits) await sheet.getByText(digit, { exact: true }).click();
+  await sheet.getByText('确定', { exact: true }).click();
+}
+
 /** A balance of the user's summary as the server writes it (two decimals), not as a double. */
 export async function summaryFigure(
   baseUrl: string,

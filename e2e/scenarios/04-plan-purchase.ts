@@ -2,9 +2,9 @@ import assert from 'node:assert/strict';
 import path from 'node:path';
 
 import {
-  DEMO,
   planOrderNumbers,
   summaryFigure,
+  typePayPassword,
   visible,
   type ScenarioContext,
   type StoredUser,
@@ -36,10 +36,7 @@ export async function run(ctx: ScenarioContext): Promise<void> {
   await page.getByText(`可用余额：${(before / 100).toFixed(2)}`).waitFor();
 
   await page.getByTestId('pay-submit').click();
-  await page.getByTestId('password-box').click();
-  for (const digit of DEMO.payPassword)
-    await page.getByTestId('keyboard-sheet').getByText(digit, { exact: true }).click();
-  await page.getByText('确定', { exact: true }).click();
+  await typePayPassword(page);
 
   // Paid: the plan order list opens on "全部" and shows the new order first.
   const cards = page.getByTestId('order-card');

@@ -3,7 +3,14 @@ import path from 'node:path';
 
 import type { Locator, Page } from 'playwright-core';
 
-import { DEMO, USER_KEY, planOrderNumbers, type ScenarioContext, type StoredUser } from '../harness';
+import {
+  DEMO,
+  USER_KEY,
+  planOrderNumbers,
+  typePayPassword,
+  type ScenarioContext,
+  type StoredUser,
+} from '../harness';
 
 export const name =
   'settings: payment and login passwords changed with SMS codes; only the new ones pay and log in';
@@ -17,10 +24,7 @@ const NEW_LOGIN_PASSWORD = 'Setting2468';
 /** From the pay screen: "立即支付", then the six digits on the app's keypad. */
 async function payWith(page: Page, password: string): Promise<void> {
   await page.getByTestId('pay-submit').click();
-  await page.getByTestId('password-box').click();
-  const sheet = page.getByTestId('keyboard-sheet');
-  for (const digit of password) await sheet.getByText(digit, { exact: true }).click();
-  await sheet.getByText('确定', { exact: true }).click();
+  await typePayPassword(page, password);
 }
 
 /** Requests the code on an open password-change screen and waits for the countdown. */

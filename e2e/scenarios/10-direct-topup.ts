@@ -1,6 +1,6 @@
 import assert from 'node:assert/strict';
 
-import { DEMO, summaryFigure, visible, type ScenarioContext } from '../harness';
+import { DEMO, summaryFigure, typePayPassword, visible, type ScenarioContext } from '../harness';
 
 export const name = 'a direct top-up of a chosen fuel card, paid from the wallet balance';
 
@@ -31,11 +31,7 @@ export async function run(ctx: ScenarioContext): Promise<void> {
     .click();
 
   // Password page: six digits on its own keypad.
-  await visible(page.getByTestId('password-box')).click();
-  const sheet = page.getByTestId('keyboard-sheet');
-  await sheet.waitFor();
-  for (const digit of DEMO.payPassword) await sheet.getByText(digit, { exact: true }).click();
-  await sheet.getByText('确定', { exact: true }).click();
+  await typePayPassword(page);
 
   // Lands on the order list (its direct top-up orders).
   await visible(page.getByText(/^(我的订单|直充订单)$/)).waitFor();

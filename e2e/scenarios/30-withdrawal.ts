@@ -1,6 +1,6 @@
 import assert from 'node:assert/strict';
 
-import { DEMO, summaryFigure, visible, type ScenarioContext } from '../harness';
+import { DEMO, summaryFigure, typePayPassword, visible, type ScenarioContext } from '../harness';
 
 export const name =
   'a withdrawal from the wallet to the demo bank card with the payment password; "全部提现" reaches the password page';
@@ -45,11 +45,7 @@ export async function run(ctx: ScenarioContext): Promise<void> {
   await visible(page.getByText('确定提现', { exact: true })).click();
 
   // Password page: six digits on its own keypad.
-  await visible(page.getByTestId('password-box')).click();
-  const sheet = page.getByTestId('keyboard-sheet');
-  await sheet.waitFor();
-  for (const digit of DEMO.payPassword) await sheet.getByText(digit, { exact: true }).click();
-  await sheet.getByText('确定', { exact: true }).click();
+  await typePayPassword(page);
 
   // Back on the wallet, which reloads its records.
   await visible(page.getByText('提现成功', { exact: true })).waitFor();

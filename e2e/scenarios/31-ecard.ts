@@ -1,6 +1,6 @@
 import assert from 'node:assert/strict';
 
-import { DEMO, summaryFigure, visible, type ScenarioContext } from '../harness';
+import { DEMO, summaryFigure, typePayPassword, visible, type ScenarioContext } from '../harness';
 
 export const name =
   'a spend from the electronic fuel card onto a fuel card, confirmed with the payment password';
@@ -31,11 +31,7 @@ export async function run(ctx: ScenarioContext): Promise<void> {
   await visible(page.getByText('确定使用', { exact: true })).click();
 
   // Password page: six digits on its own keypad.
-  await visible(page.getByTestId('password-box')).click();
-  const sheet = page.getByTestId('keyboard-sheet');
-  await sheet.waitFor();
-  for (const digit of DEMO.payPassword) await sheet.getByText(digit, { exact: true }).click();
-  await sheet.getByText('确定', { exact: true }).click();
+  await typePayPassword(page);
 
   // Back on the electronic fuel card: the records reload with the spend, and the figure follows the my tab.
   await visible(page.getByText('-300.0', { exact: true }))

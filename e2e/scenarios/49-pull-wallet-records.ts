@@ -9,7 +9,7 @@ import path from 'node:path';
 import type { Locator, Page } from 'playwright-core';
 
 import { centreOf, inView, scrollStep, scrollUntil } from '../gestures';
-import { DEMO, type ScenarioContext, visible } from '../harness';
+import { type ScenarioContext, typePayPassword, visible } from '../harness';
 import { PHONE } from '../pagedLists';
 
 export const name =
@@ -108,11 +108,7 @@ export async function run(ctx: ScenarioContext): Promise<void> {
   await visible(page.getByText('6222020200001234567', { exact: true })).waitFor();
   await visible(page.getByTestId('take-out-amount')).fill('200');
   await visible(page.getByText('确定提现', { exact: true })).click();
-  await visible(page.getByTestId('password-box')).click();
-  const sheet = page.getByTestId('keyboard-sheet');
-  await sheet.waitFor();
-  for (const digit of DEMO.payPassword) await sheet.getByText(digit, { exact: true }).click();
-  await sheet.getByText('确定', { exact: true }).click();
+  await typePayPassword(page);
   await visible(page.getByText('确定提现', { exact: true })).waitFor({ state: 'detached' });
 
   // Back on the wallet while the reload runs: the header spins at the top, above the first row.
