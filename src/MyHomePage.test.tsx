@@ -54,29 +54,26 @@ describe('tab shell', () => {
     expect(tabTitle(4)).toHaveStyle({ color: '#FE3F56' });
   });
 
-  test('only the home tab loads at start; a tab loads when first shown, and not again', async () => {
+  test('all five pages are built with the shell and load once; switching tabs reloads nothing', async () => {
     const loads = {
       home: jest.spyOn(DataUtils, 'kmHome'),
       plans: jest.spyOn(DataUtils, 'oilBuyCheck'),
       direct: jest.spyOn(DataUtils, 'directPayCheck'),
-      // The home tab reads the summary too; the my tab's loads come after it.
+      // The home tab's, and the my tab's twice: at its start and by its list's first refresh.
       summary: jest.spyOn(DataUtils, 'myHome'),
     };
     const counts = () => Object.values(loads).map((spy) => spy.mock.calls.length);
     await renderApp();
     // renderApp forgets the requests of the start; the spies still count them.
-    expect(counts()).toEqual([1, 0, 0, 1]);
-    await tapTab('tab-1');
-    await tapTab('tab-3');
-    await tapTab('tab-4');
-    const shown = counts();
-    expect(shown.slice(0, 3)).toEqual([1, 1, 1]);
-    expect(shown[3]).toBeGreaterThan(1);
-    for (const tab of ['tab-0', 'tab-1', 'tab-centre', 'tab-3', 'tab-4']) await tapTab(tab);
-    expect(counts()).toEqual(shown);
+    expect(counts()).toEqual([1, 1, 1, 3]);
+    const hidden = { includeHiddenElements: true };
+    for (const id of ['oil-list', 'safe-picture', 'buy-list', 'my-setting'])
+      expect(screen.getAllByTestId(id, hidden)).toHaveLength(1);
+    for (const tab of ['tab-1', 'tab-centre', 'tab-3', 'tab-4', 'tab-0', 'tab-1', 'tab-4']) await tapTab(tab);
+    expect(counts()).toEqual([1, 1, 1, 3]);
   });
 
-  test('the event that first opens the plan tab chooses its plan once the plans are in', async () => {
+  test('a tab change event chooses its plan in the plan tab, which has its plans already', async () => {
     const hot = [1, 2].map(
       (id) => new HotMealList({ id, smsMonth: 12 * id, smsRate: 0.9, lowestPrice: 200 }),
     );
@@ -85,28 +82,24 @@ describe('tab shell', () => {
       .spyOn(DataUtils, 'oilCouponBuyCheck')
       .mockResolvedValue(new GasCouponCheckModel({ oilBalance: 0, oilCounponList: [] }));
     await renderApp();
-    expect(screen.queryByTestId('meal-2')).toBeNull();
+    expect(
+      screen.getByTestId('meal-1', { includeHiddenElements: true }).props.accessibilityState.selected,
+    ).toBe(true);
     await act(async () => {
       Application.eventBus.fire(new ChangeTabbarEvent(new MyTabbar(1, 2)));
     });
     for (let i = 0; i < 3; i++) await act(async () => {});
     expect(tabTitle(1)).toHaveStyle({ color: '#FE3F56' });
     expect(screen.getByTestId('meal-2').props.accessibilityState.selected).toBe(true);
-    expect(coupons.mock.calls).toEqual([[{ setMealId: 2 }]]);
+    expect(coupons.mock.calls).toEqual([[{ setMealId: 1 }], [{ setMealId: 2 }]]);
   });
 
-  test('the update event reloads the my tab only once it is mounted', async () => {
+  test('the update event reloads the my tab while another tab is shown', async () => {
     const summary = jest.spyOn(DataUtils, 'myHome');
     await renderApp();
-    expect(summary).toHaveBeenCalledTimes(1); // the home tab's
+    expect(summary).toHaveBeenCalledTimes(3); // the home tab's, and the my tab's two at its start
     await act(async () => Application.eventBus.fire(new MyinfoUpdateEvent()));
-    expect(summary).toHaveBeenCalledTimes(1);
-    await tapTab('tab-4');
-    const shown = summary.mock.calls.length;
-    expect(shown).toBeGreaterThan(1);
-    await tapTab('tab-0');
-    await act(async () => Application.eventBus.fire(new MyinfoUpdateEvent()));
-    expect(summary).toHaveBeenCalledTimes(shown + 1);
+    expect(summary).toHaveBeenCalledTimes(4);
   });
 
   test('after the stack is cleared to a new shell, only the new shell hears the event', async () => {

@@ -12,20 +12,17 @@ import {
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { ChangeTabbarEvent } from './events/ChangeTabbarEvent';
+import { afterPaint } from './platform/afterPaint';
 import { BackKey } from './platform/BackKey';
 import { setDarkOverlayStyle } from './platform/statusBar';
 import { Application } from './routers/Application';
 import { usePageContext } from './routers/PageContext';
-import { Buy, My, Oil, Safe } from './routers/pageGroups';
 import { CheckVersion } from './utils/CheckVersion';
 import { MyToast } from './utils/MyToast';
 import { palette } from './utils/palette';
 import { S } from './utils/S';
+import { Buy, My, Oil, Safe, tabLoaders } from './tabPages';
 import { Home } from './views/Home';
-
-// Only the home tab is part of the first load; the others come with the
-// member pages (memberScreens.ts) the first time one of them is shown.
-const loaders = [undefined, Oil.load, Safe.load, Buy.load, My.load];
 
 export const BOTTOM_BAR_HEIGHT = 56;
 
@@ -45,46 +42,61 @@ export function shouldExitOnBack(lastPressedAt: number | null, now: number): boo
 }
 
 /**
- * The five-tab shell. A tab's page is made the first time the tab is shown
- * (so it loads its data then) and stays mounted while hidden.
+ * The five-tab shell. Every tab's page is built at start-up (so each loads its
+ * data once then) and stays mounted while hidden. A tab whose code comes in a
+ * later file (the web build) is built as soon as that code has arrived; it is
+ * fetched once the first screen is drawn.
  */
 export function MyHomePage() {
   const context = usePageContext();
   const [currentIndex, setCurrentIndex] = useState(0);
   const lastPressedAt = useRef<number | null>(null);
-  const [pages, setPages] = useState<(ReactElement | null)[]>(() => [
-    <Home key="home" />,
-    null,
-    null,
-    null,
-    null,
-  ]);
-  // The plan a tab change event asked for, handed to the plan tab when the
-  // event is what opens it the first time (later events reach it directly).
-  const planId = useRef<number | undefined>(undefined);
+  const [askedPlan] = useState(() => new AskedPlan());
+  const [pages, setPages] = useState<(ReactElement | null)[]>(() =>
+    tabTitles.map((_, i) => (tabLoaders[i] ? null : makePage(i, askedPlan))),
+  );
   // The tab asked for last: a tab whose code arrives late is shown only if
   // nothing else was asked for meanwhile.
   const wanted = useRef(0);
   const mounted = useRef(true);
 
-  const showTab = useCallback((index: number) => {
-    wanted.current = index;
-    const show = () => {
-      if (!mounted.current || wanted.current !== index) return;
-      setPages((now) => {
-        if (now[index]) return now;
-        const next = [...now];
-        next[index] = makePage(index, planId.current);
-        return next;
+  /** Fetches a tab's code if it is not here yet, then builds its page; nothing when the code is here. */
+  const loadTab = useCallback(
+    (index: number): Promise<void> | undefined => {
+      const build = () => {
+        if (!mounted.current) return;
+        setPages((now) => {
+          if (now[index]) return now;
+          const next = [...now];
+          next[index] = makePage(index, askedPlan);
+          return next;
+        });
+      };
+      const loading = tabLoaders[index]?.();
+      if (!loading) return void build();
+      return loading.then(build, (error: unknown) => {
+        // The plan tab did not come: a plan asked for it is not kept for a later tap.
+        if (index === 1) askedPlan.drop();
+        throw error;
       });
-      setCurrentIndex(index);
-    };
-    const loading = loaders[index]?.();
-    if (!loading) return show();
-    loading.then(show, () => {
-      if (mounted.current && wanted.current === index) MyToast.show('页面加载失败，请检查网络后重试');
-    });
-  }, []);
+    },
+    [askedPlan],
+  );
+
+  const showTab = useCallback(
+    (index: number) => {
+      wanted.current = index;
+      const show = () => {
+        if (mounted.current && wanted.current === index) setCurrentIndex(index);
+      };
+      const loading = loadTab(index);
+      if (!loading) return show();
+      loading.then(show, () => {
+        if (mounted.current && wanted.current === index) MyToast.show('页面加载失败，请检查网络后重试');
+      });
+    },
+    [loadTab],
+  );
   const insets = useSafeAreaInsets();
   const focused = useIsFocused();
 
@@ -106,18 +118,28 @@ export function MyHomePage() {
     void CheckVersion.check(context);
   });
 
+  // The tabs whose code is not in the first load: fetched once the first screen is on the screen, so
+  // that it comes no later for them.
+  useEffect(
+    () =>
+      afterPaint(() => {
+        for (let i = 1; i < tabTitles.length; i++) loadTab(i)?.catch(() => undefined);
+      }),
+    [loadTab],
+  );
+
   useEffect(() => {
     mounted.current = true;
     const off = Application.eventBus.on(ChangeTabbarEvent, (event) => {
       if (!mounted.current) return;
-      planId.current = event.tabbar.id;
+      askedPlan.ask(event.tabbar.id);
       showTab(1);
     });
     return () => {
       mounted.current = false;
       off();
     };
-  }, [showTab]);
+  }, [askedPlan, showTab]);
 
   useEffect(() => {
     if (!focused) return;
@@ -166,8 +188,6 @@ export function MyHomePage() {
             style={styles.item}
             onPress={() => {
               setDarkOverlayStyle();
-              // A tab tapped by hand asks for no plan, whatever an earlier event asked for.
-              planId.current = undefined;
               showTab(i);
             }}
           >
@@ -202,10 +222,36 @@ export function MyHomePage() {
   );
 }
 
-function makePage(index: number, planId: number | undefined): ReactElement {
+/**
+ * The plan a tab change event asked for before the plan tab was up to hear it. The tab takes it as it
+ * starts; later events reach the tab itself.
+ */
+class AskedPlan {
+  private id: number | undefined;
+  private taken = false;
+
+  ask(id: number | undefined): void {
+    if (!this.taken) this.id = id;
+  }
+
+  drop(): void {
+    this.id = undefined;
+  }
+
+  take = (): number | undefined => {
+    this.taken = true;
+    const id = this.id;
+    this.id = undefined;
+    return id;
+  };
+}
+
+function makePage(index: number, askedPlan: AskedPlan): ReactElement {
   switch (index) {
+    case 0:
+      return <Home key="home" />;
     case 1:
-      return <Oil key="oil" chooseId={planId} />;
+      return <Oil key="oil" takeChooseId={askedPlan.take} />;
     case 2:
       return <Safe key="safe" />;
     case 3:

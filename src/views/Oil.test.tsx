@@ -350,7 +350,7 @@ describe('choosing a plan', () => {
     jest.spyOn(DataUtils, 'oilBuyCheck').mockReturnValue(new Promise((resolve) => (answer = resolve)));
     const couponCheck = jest.spyOn(DataUtils, 'oilCouponBuyCheck').mockResolvedValue(coupons());
     // Opened by an event for plan 1; another asks for plan 2 while the plans load.
-    renderPage(<Oil chooseId={1} />);
+    renderPage(<Oil takeChooseId={() => 1} />);
     await act(async () => Application.eventBus.fire(new ChangeTabbarEvent(new MyTabbar(1, 2))));
     expect(couponCheck).not.toHaveBeenCalled();
     await act(async () => answer(plans()));
@@ -368,7 +368,7 @@ describe('choosing a plan', () => {
     async (chooseId, couponFor, chosen) => {
       jest.spyOn(DataUtils, 'oilBuyCheck').mockResolvedValue(plans());
       const couponCheck = jest.spyOn(DataUtils, 'oilCouponBuyCheck').mockResolvedValue(coupons(1));
-      renderPage(<Oil chooseId={chooseId} />);
+      renderPage(<Oil takeChooseId={() => chooseId} />);
       await act(async () => {});
       expect(screen.getByTestId(chosen).props.accessibilityState.selected).toBe(true);
       expect(text('1张')).toBeTruthy();
@@ -376,6 +376,19 @@ describe('choosing a plan', () => {
       expect(new Set(tilesDrawnSelected())).toEqual(new Set([chosen]));
     },
   );
+
+  test('opened by a tile for a plan of 600 with the first hot plan at 200 and the amount 500: minus is off', async () => {
+    // The load decides the minus by the first hot plan; choosing the asked plan then leaves it alone.
+    jest.spyOn(DataUtils, 'oilBuyCheck').mockResolvedValue(plans());
+    jest.spyOn(DataUtils, 'oilCouponBuyCheck').mockResolvedValue(coupons());
+    renderPage(<Oil takeChooseId={() => 2} />);
+    await act(async () => {});
+    expect(screen.getByTestId('meal-2').props.accessibilityState.selected).toBe(true);
+    expect(text('最低600.0起')).toBeTruthy();
+    expect(minusOff()).toBe(true);
+    await press('oil-minus');
+    expect(amount()).toBe('500');
+  });
 
   test.each([
     ['opened by the event; its load answers with an error', 'opening'],
@@ -388,7 +401,7 @@ describe('choosing a plan', () => {
       }),
     );
     const couponCheck = jest.spyOn(DataUtils, 'oilCouponBuyCheck').mockResolvedValue(coupons());
-    renderPage(how === 'opening' ? <Oil chooseId={2} /> : <Oil />);
+    renderPage(how === 'opening' ? <Oil takeChooseId={() => 2} /> : <Oil />);
     await act(async () => {});
     if (how === 'during') {
       await act(async () => Application.eventBus.fire(new ChangeTabbarEvent(new MyTabbar(1, 2))));

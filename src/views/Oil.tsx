@@ -170,7 +170,7 @@ export class _OilState {
 
   constructor(
     private readonly context: BuildContext,
-    private readonly chooseId?: number,
+    private readonly takeChooseId?: () => number | undefined,
   ) {}
 
   // Drawing.
@@ -211,7 +211,8 @@ export class _OilState {
       this._eventChoose(event.tabbar.id).catch(() => undefined);
     });
     this._fetchData().catch(() => undefined);
-    if (this.chooseId !== undefined) this.waitForPlans(this.chooseId);
+    const chooseId = this.takeChooseId?.();
+    if (chooseId !== undefined) this.waitForPlans(chooseId);
   }
 
   /** The loads now under way are to choose this plan. */
@@ -263,15 +264,16 @@ export class _OilState {
     this.otherMealList = (result.otherMealList ?? []).filter(
       (meal): meal is NonNullable<typeof meal> => meal?.smsHot === 0,
     );
-    // The plan the tab event asked for is chosen straight away, so the first one is never drawn or
-    // asked about; without a hot plan of that id the first one stands.
-    const asked = askedId === undefined ? undefined : this.hotMealOf(askedId);
-    const first = asked ?? this.hotMealList?.find((meal) => meal !== undefined);
+    const first = this.hotMealList?.find((meal) => meal !== undefined);
     if (first) {
-      this.selectedMeal = first;
-      this.lowestPrice = first.lowestPrice;
-      if (this.lowestPrice !== undefined && !(this.lowestPrice > this.orderMoney)) this.minusState = 'end';
-      void this._fetchCoupns(first);
+      // The first hot plan's lowest price decides the minus, whichever plan is chosen next.
+      if (first.lowestPrice !== undefined && !(first.lowestPrice > this.orderMoney)) this.minusState = 'end';
+      // The plan the tab event asked for is chosen straight away, so the first one is never drawn or
+      // asked about; without a hot plan of that id the first one stands.
+      const chosen = (askedId === undefined ? undefined : this.hotMealOf(askedId)) ?? first;
+      this.selectedMeal = chosen;
+      this.lowestPrice = chosen.lowestPrice;
+      void this._fetchCoupns(chosen);
     }
     callback?.();
     this._count();
@@ -469,11 +471,14 @@ export class _OilState {
 }
 
 /** The plan purchase tab: monthly amount, plan, coupon and totals, then on to the payment screen. */
-/** `chooseId`: the plan to choose once the plans are in, when a tab change event opened the tab. */
-export function Oil({ chooseId }: { chooseId?: number } = {}) {
+/**
+ * `takeChooseId`: asked once, as the tab starts, for the plan a tab change event asked for before the
+ * tab could hear it; that plan is chosen once the plans are in.
+ */
+export function Oil({ takeChooseId }: { takeChooseId?: () => number | undefined } = {}) {
   const context = usePageContext();
   const insets = useSafeAreaInsets();
-  const [state] = useState(() => new _OilState(context, chooseId));
+  const [state] = useState(() => new _OilState(context, takeChooseId));
   const view = useSyncExternalStore(state.subscribe, state.getView, state.getView);
 
   useEffect(() => {
