@@ -5,7 +5,7 @@ import { DataUtils } from '../utils/DataUtils';
 import { MyToast } from '../utils/MyToast';
 import { palette } from '../utils/palette';
 import { Storage } from '../utils/Storage';
-import { useCountdown } from '../utils/useCountdown';
+import { useCountdown, type CountdownOptions } from '../utils/useCountdown';
 import { usePageOpen } from '../utils/usePageOpen';
 
 export const SMS_LINK_TEXT = '发送验证码';
@@ -54,10 +54,16 @@ export function SmsCodeSlot({
  * screen's checks and the call and resolves true when the code was sent;
  * then "发送成功" is shown and the countdown starts (unless the screen has
  * closed meanwhile). A request that fails in transport shows nothing.
+ * `countdown` says how the count is shown (the account screens show it at once).
  */
-export function useSmsCode(request: () => Promise<boolean>): { seconds: number; sendCode: () => void } {
-  const { seconds, start } = useCountdown();
+export function useSmsCode(
+  request: () => Promise<boolean>,
+  countdown?: CountdownOptions,
+): { seconds: number; sendCode: () => void } {
+  const { seconds, start, running } = useCountdown(undefined, countdown);
   const sendCode = () => {
+    // A link still shown while the count has started sends nothing more.
+    if (running()) return;
     request()
       .then((sent) => {
         if (!sent) return;

@@ -167,10 +167,10 @@ test.each([
   expect(sent().map((r) => fieldsOf(r).outMoney)).toEqual(warning === undefined ? [filled] : []);
 });
 
-test('before the balance has loaded nothing is checked or sent, and there is no fee note', async () => {
+test('before the balance has loaded nothing is checked or sent, and the fee note has no figure', async () => {
   const { sent, opened } = await open({ '/balanceapi/getBALInfo': refused('服务繁忙') });
   expect(screen.getByText('可提现金额')).toBeTruthy();
-  expect(screen.queryByText(/手续费/)).toBeNull();
+  expect(screen.getByText('备注：提现需收取%的手续费')).toBeTruthy();
   await press('全部提现');
   expect(screen.getByTestId('take-out-amount')).toHaveProp('value', '');
   type('150');

@@ -176,12 +176,9 @@ export function BalanceTakeOut() {
             {income}
           </Text>
         </View>
-        {/* Without its figure the note would tell the user nothing. */}
-        {fee !== '' && (
-          <Text style={[styles.grey, { fontSize: S.sp(24), padding: S.w(30) }]}>
-            {`备注：提现需收取${fee}%的手续费`}
-          </Text>
-        )}
+        <Text style={[styles.grey, { fontSize: S.sp(24), padding: S.w(30) }]}>
+          {`备注：提现需收取${fee}%的手续费`}
+        </Text>
         <PrimaryButton title="确定提现" onPress={_submit} style={{ marginTop: S.w(40) }} />
       </ScrollView>
     </View>

@@ -1,9 +1,16 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { openPath, renderApp, stackPaths, toastTexts } from '../testing/test-utils';
+import {
+  openPath,
+  renderApp,
+  renderPage,
+  resetApplication,
+  stackPaths,
+  toastTexts,
+} from '../testing/test-utils';
 import { Storage } from '../utils/Storage';
 import { toastStore } from '../utils/toastStore';
-import { validateBankForm, type BankForm } from './BankAdd';
+import { BankAdd, validateBankForm, type BankForm } from './BankAdd';
 import { fieldsOf, ok, pathOf, refused, serve, type Answer } from '../testing/fakeServer';
 
 jest.mock('../platform/http', () => ({ sendHttp: jest.fn() }));
@@ -66,9 +73,9 @@ test('the stored mobile, the code request and the whole request map; success han
   await press('发送验证码');
   expect(sent('/loginapi/forgetPassword').map(fieldsOf)).toEqual([{ mobile: '13900000002' }]);
   expect(toastTexts()).toContain('发送成功');
-  // The countdown has taken the link's place.
-  expect(screen.queryByText('发送验证码')).toBeNull();
-  expect(screen.getByText('60 S')).toBeTruthy();
+  // The count shows from its first tick: the link reads as before until then.
+  expect(screen.getByText('发送验证码')).toBeTruthy();
+  expect(screen.queryByText('60 S')).toBeNull();
 
   expect(screen.getByText('请选择您的开户行')).toBeTruthy();
   await chooseBank('青山银行');
@@ -88,6 +95,43 @@ test('the stored mobile, the code request and the whole request map; success han
   ]);
   expect(toasts()).toContainEqual(['新增成功', '#9E9E9E']);
   await expect(result).resolves.toBe('success');
+});
+
+describe('the code countdown', () => {
+  const tick = (ms: number) => act(() => jest.advanceTimersByTime(ms));
+
+  beforeEach(() => {
+    resetApplication();
+    jest.useFakeTimers();
+  });
+  afterEach(() => jest.useRealTimers());
+
+  test('the link reads as before for one second and sends nothing more, then 59 down to 1, then the link', async () => {
+    const log = await serve({ '/loginapi/forgetPassword': ok('null') });
+    await Storage.setUserInfo(USER);
+    renderPage(<BankAdd />);
+    await act(async () => {});
+    const requests = () => log.filter((r) => pathOf(r) === '/loginapi/forgetPassword');
+
+    await press('发送验证码');
+    expect(toastTexts()).toEqual(['发送成功']);
+    tick(999);
+    expect(screen.queryByText(/ S$/)).toBeNull();
+    // The count has started: a tap on the link now sends nothing.
+    await press('发送验证码');
+    expect(requests()).toHaveLength(1);
+    expect(toastTexts()).toEqual(['发送成功']);
+
+    tick(1);
+    expect(screen.queryByText('发送验证码')).toBeNull();
+    expect(screen.getByText('59 S')).toHaveStyle({ color: '#9E9E9E' });
+    tick(58_000);
+    fireEvent.press(screen.getByText('1 S'));
+    tick(1000);
+    expect(screen.queryByText(/ S$/)).toBeNull();
+    await press('发送验证码');
+    expect(requests()).toHaveLength(2);
+  });
 });
 
 test('a refused code request starts no countdown', async () => {

@@ -78,7 +78,10 @@ export function BankAdd() {
     setMobile(number);
   });
 
-  const { seconds, sendCode } = useSmsCode(() => requestAccountCode(form.current.userMobile));
+  // The link keeps reading "发送验证码" until the first tick shows 59.
+  const { seconds, sendCode } = useSmsCode(() => requestAccountCode(form.current.userMobile), {
+    showFromFirstTick: true,
+  });
 
   const chooseBank = useSingleFlight(async () => {
     const bank = await showAlertDialog(bankList ?? []);

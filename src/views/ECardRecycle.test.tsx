@@ -120,10 +120,10 @@ describe('expected amount and fee', () => {
     }
   });
 
-  test('without the info nothing is expected, the note is left out and "全部卖出" empties the field', async () => {
+  test('without the info nothing is expected, the note has no figure and "全部卖出" empties the field', async () => {
     await open({}, '');
     expect(screen.getByText('可卖出金额')).toBeTruthy();
-    expect(screen.queryByText(/手续费/)).toBeNull();
+    expect(screen.getByText('备注：卖出需收取%的手续费')).toBeTruthy();
     type('300');
     expect(expected()).toHaveTextContent('', { exact: true });
     fireEvent.press(screen.getByText('全部卖出'));

@@ -121,12 +121,9 @@ export function ECardRecycle() {
             {expected}
           </Text>
         </View>
-        {/* Without its figure the note would tell the user nothing. */}
-        {fee !== '' && (
-          <Text style={[styles.grey, { fontSize: S.sp(26), padding: S.w(30) }]}>
-            {`备注：卖出需收取${fee}%的手续费`}
-          </Text>
-        )}
+        <Text style={[styles.grey, { fontSize: S.sp(26), padding: S.w(30) }]}>
+          {`备注：卖出需收取${fee}%的手续费`}
+        </Text>
         <PrimaryButton title="确定卖出" onPress={_submit} style={{ marginTop: S.w(40) }} />
       </ScrollView>
     </View>

@@ -9,14 +9,17 @@ import { usePageContext } from '../routers/PageContext';
 import { Routers } from '../routers/Routers';
 import { palette } from '../utils/palette';
 import { S } from '../utils/S';
-import { signOut } from '../utils/signOut';
+import { logOut } from '../utils/signOut';
 import { Storage } from '../utils/Storage';
 import { usePageOpen } from '../utils/usePageOpen';
 import { useSingleFlight } from '../utils/useSingleFlight';
 
-/** Logs out: the login screen replaces every page; the stored user and the cookies go, pending orders and the user holder stay. */
+/**
+ * Logs out: the login screen replaces every page, then the stored user goes, then the shell is let go
+ * (it stays while the user cannot be removed); the cookies go too, pending orders and the user holder stay.
+ */
 export function logout(context: BuildContext): Promise<void> {
-  return signOut(context);
+  return logOut(context);
 }
 
 function Row({ label, children, onPress }: { label: string; children: ReactNode; onPress?: () => void }) {
