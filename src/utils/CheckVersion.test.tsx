@@ -9,6 +9,7 @@ import { installedVersion } from '../platform/appVersion';
 import { openStorePage } from '../platform/storePage';
 import { CheckVersion, isAllowedPackageUrl, isAllowedStoreUrl } from './CheckVersion';
 import { renderApp } from '../testing/test-utils';
+import { versionCases } from '../testing/versionCases';
 import { DataUtils } from './DataUtils';
 
 jest.mock('../platform/appVersion', () => ({ installedVersion: jest.fn(() => '1.0.3') }));
@@ -17,8 +18,10 @@ jest.mock('../platform/storePage', () => ({ openStorePage: jest.fn(async () => {
 const context = { routeId: 'shell' };
 const STORE = 'itms-apps://apps.apple.com/app/id1000000000';
 
-const versions = (fields: Record<string, string>) =>
+const versions = (fields: Record<string, string | null>) =>
   VersionCheckModel.fromJson({
+    iosVersion: '1.0.3',
+    androidVersion: '1.0.3',
     iosUrl: STORE,
     androidUrl: `${Config.apiBase}/app.apk`,
     msg: '修复了一些问题',
@@ -42,17 +45,25 @@ beforeEach(() => {
 });
 
 describe('from the tab shell', () => {
-  test('every render checks, but one offer shows however often the shell redraws', async () => {
+  test('every render asks again; one offer shows however often the shell redraws; after "稍后" the next render offers again', async () => {
     await renderApp();
-    const request = replyWith(versions({ iosVersion: '1.0.4' })).mockClear();
-    fireEvent.press(screen.getByTestId('tab-1'));
-    await act(async () => {});
-    expect(screen.getByText('新版本更新')).toBeTruthy();
-    fireEvent.press(screen.getByTestId('tab-3'));
-    fireEvent.press(screen.getByTestId('tab-4'));
+    const request = replyWith(versions({ androidVersion: '1.0.4' })).mockClear();
+    const asked: number[] = [];
+    for (const tab of ['tab-1', 'tab-3', 'tab-4']) {
+      fireEvent.press(screen.getByTestId(tab));
+      await act(async () => {});
+      asked.push(request.mock.calls.length);
+    }
+    expect(asked[0]).toBeGreaterThan(0);
+    expect(asked[1]).toBeGreaterThan(asked[0]);
+    expect(asked[2]).toBeGreaterThan(asked[1]);
+    expect(screen.getAllByText('新版本更新')).toHaveLength(1);
+
+    await act(async () => fireEvent.press(screen.getByText('稍后')));
+    expect(screen.queryByText('新版本更新')).toBeNull();
+    fireEvent.press(screen.getByTestId('tab-0'));
     await act(async () => {});
     expect(screen.getAllByText('新版本更新')).toHaveLength(1);
-    expect(request).toHaveBeenCalledTimes(1);
   });
 });
 
@@ -65,23 +76,9 @@ function renderOverlays() {
 describe('when the offer is made (iOS)', () => {
   renderOverlays();
 
-  test.each([
-    ['equal', '1.0.3', { iosVersion: '1.0.3' }, false],
-    ['server older', '1.0.3', { iosVersion: '1.0.2' }, false],
-    ['server newer', '1.0.3', { iosVersion: '1.0.4' }, true],
-    ['1.1.0 is newer than 1.0.10', '1.0.10', { iosVersion: '1.1.0' }, true],
-    ['1.0.10 is older than 1.1.0', '1.1.0', { iosVersion: '1.0.10' }, false],
-    ['1.2 is newer than 1.1.9', '1.1.9', { iosVersion: '1.2' }, true],
-    ['1.2 equals 1.2.0', '1.2.0', { iosVersion: '1.2' }, false],
-    ['spaces around the versions', ' 1.0.3 ', { iosVersion: ' 1.0.4\t' }, true],
-    ['a letter in the server version', '1.0.3', { iosVersion: '1.0.4a' }, false],
-    ['a letter in the installed version', '1.0.3b', { iosVersion: '1.0.4' }, false],
-    ['an empty segment', '1.0.3', { iosVersion: '1..4' }, false],
-    ['no iOS version', '1.0.3', {}, false],
-    ['only the Android version is newer', '1.0.3', { iosVersion: '1.0.3', androidVersion: '1.0.4' }, false],
-  ])('%s', async (_case, installed, fields, offered) => {
+  test.each(versionCases)('%s', async (_case, installed, iosVersion, androidVersion, offered) => {
     jest.mocked(installedVersion).mockReturnValue(installed);
-    replyWith(versions(fields));
+    replyWith(versions({ iosVersion, androidVersion }));
     await check();
     expect(screen.queryByText('新版本更新') !== null).toBe(offered);
   });
@@ -129,27 +126,29 @@ describe('the iOS dialog', () => {
 describe('repeated checks', () => {
   renderOverlays();
 
-  test('no second request while one runs, none while the offer shows, none after "稍后"', async () => {
-    let answer!: (reply: VersionCheckModel) => void;
+  test('overlapping checks each ask the server but open one offer; after "稍后" the next check offers again', async () => {
+    const answers: ((reply: VersionCheckModel) => void)[] = [];
     const request = jest
       .spyOn(DataUtils, 'requestCheckVersion')
-      .mockImplementation(() => new Promise((resolve) => (answer = resolve)));
-    const first = CheckVersion.check(context);
-    void CheckVersion.check(context);
-    expect(request).toHaveBeenCalledTimes(1);
+      .mockImplementation(() => new Promise((resolve) => answers.push(resolve)));
+    const checks = [CheckVersion.check(context), CheckVersion.check(context)];
+    expect(request).toHaveBeenCalledTimes(2);
     await act(async () => {
-      answer(versions({ iosVersion: '1.0.4' }));
-      await first;
+      for (const answer of answers) answer(versions({ iosVersion: '1.0.4' }));
+      await Promise.all(checks);
     });
+    expect(screen.getAllByText('新版本更新')).toHaveLength(1);
+
+    request.mockResolvedValue(versions({ iosVersion: '1.0.4' }));
     await check();
-    await check();
-    expect(request).toHaveBeenCalledTimes(1);
+    expect(request).toHaveBeenCalledTimes(3);
     expect(screen.getAllByText('新版本更新')).toHaveLength(1);
 
     await act(async () => fireEvent.press(screen.getByText('稍后')));
-    await check();
-    expect(request).toHaveBeenCalledTimes(1);
     expect(screen.queryByText('新版本更新')).toBeNull();
+    await check();
+    expect(request).toHaveBeenCalledTimes(4);
+    expect(screen.getAllByText('新版本更新')).toHaveLength(1);
   });
 
   test('a dialog closed from outside (the stack was replaced) is offered again by the next check', async () => {

@@ -33,15 +33,20 @@ export function compareVersions(a: readonly string[], b: readonly string[]): num
   return 0;
 }
 
-/** Whether `offered` is newer than `installed`; null when either is not a version. */
-export function isNewerVersion(
-  offered: string | null | undefined,
+/**
+ * Whether the installed app is older than either server version (both count on every platform);
+ * false when any of the three is not a version.
+ */
+export function isUpdateOffered(
   installed: string | null | undefined,
-): boolean | null {
-  const a = versionSegments(offered);
-  const b = versionSegments(installed);
-  if (!a || !b) return null;
-  return compareVersions(a, b) > 0;
+  iosVersion: string | null | undefined,
+  androidVersion: string | null | undefined,
+): boolean {
+  const ios = versionSegments(iosVersion);
+  const android = versionSegments(androidVersion);
+  const own = versionSegments(installed);
+  if (!ios || !android || !own) return false;
+  return compareVersions(own, ios) < 0 || compareVersions(own, android) < 0;
 }
 
 // Printable ASCII only: no spaces, controls or look-alike characters for a parser to read differently.
@@ -81,12 +86,10 @@ export interface DownloadDialog {
   close(): void;
 }
 
-type DialogResult = 'later' | 'downloaded';
-
 /**
- * Offers a newer version of the app. The shell calls `check` after every render, so a check does
- * nothing while another is running, while the offer is on screen or a download runs, and after the
- * user chose "稍后" (for the rest of the run).
+ * Offers a newer version of the app. The shell calls `check` after every render and each call asks
+ * the server again; an offer is opened unless one of these dialogs is still open (offering or
+ * downloading), so redraws never stack copies of it.
  */
 export class CheckVersion {
   private constructor() {}
@@ -95,22 +98,16 @@ export class CheckVersion {
   /** The dialog's body text: the server's message, then the download progress. */
   static message = '';
 
-  private static checking = false;
   private static showing = false;
   private static downloading = false;
-  private static postponed = false;
 
   static async check(context: BuildContext): Promise<void> {
-    if (CheckVersion.busy()) return;
-    CheckVersion.checking = true;
     let reply: Awaited<ReturnType<typeof DataUtils.requestCheckVersion>>;
     try {
       reply = await DataUtils.requestCheckVersion();
     } catch {
       // A transport failure ends the check; nothing is shown.
       return;
-    } finally {
-      CheckVersion.checking = false;
     }
     if (!(reply instanceof VersionCheckModel)) return;
     CheckVersion.config = {
@@ -118,9 +115,9 @@ export class CheckVersion {
       ANDROID_URL: reply.androidUrl ?? '',
       MSG: reply.msg ?? '',
     };
-    // Each platform compares its own version; the browser build stands in for Android.
-    const offered = Platform.OS === 'ios' ? reply.iosVersion : reply.androidVersion;
-    if (isNewerVersion(offered, installedVersion()) !== true) return;
+    if (!isUpdateOffered(installedVersion(), reply.iosVersion, reply.androidVersion)) return;
+    // A redraw while the offer is up must not stack a second copy of it.
+    if (CheckVersion.showing) return;
     void CheckVersion._showVersionDialog(context);
   }
 
@@ -129,12 +126,12 @@ export class CheckVersion {
     CheckVersion.showing = true;
     CheckVersion.message = CheckVersion.config.MSG;
     try {
-      const result = await showDialog<DialogResult>(
+      // The browser build stands in for Android.
+      await showDialog(
         (close) =>
           Platform.OS === 'ios' ? <IosVersionDialog close={close} /> : <AndroidVersionDialog close={close} />,
         { barrierDismissible: false, dismissOnBack: true },
       );
-      if (result === 'later') CheckVersion.postponed = true;
     } finally {
       CheckVersion.showing = false;
     }
@@ -155,10 +152,11 @@ export class CheckVersion {
 
   /**
    * Downloads the package at `url` and hands it to the installer, showing "下载进度: N%" in the dialog
-   * and closing it at 100. Resolves false when the address is refused or the download fails.
+   * and closing it at 100. A refused address, a download already running (its dialog was closed by
+   * back) or a failed download shows nothing: the dialog keeps its last progress text.
    */
-  static async _download(url: string, dialog: DownloadDialog): Promise<boolean> {
-    if (CheckVersion.downloading || !isAllowedPackageUrl(url)) return false;
+  static async _download(url: string, dialog: DownloadDialog): Promise<void> {
+    if (CheckVersion.downloading || !isAllowedPackageUrl(url)) return;
     CheckVersion.downloading = true;
     let closed = false;
     try {
@@ -172,35 +170,26 @@ export class CheckVersion {
           dialog.close();
         }
       });
-      return true;
     } catch {
-      return false;
+      // Not reported to the user.
     } finally {
       CheckVersion.downloading = false;
     }
-  }
-
-  private static busy(): boolean {
-    return (
-      CheckVersion.checking || CheckVersion.showing || CheckVersion.downloading || CheckVersion.postponed
-    );
   }
 
   /** Back to the state of a fresh start (tests). */
   static resetForTest(): void {
     CheckVersion.config = { APP_STORE_URL: '', ANDROID_URL: '', MSG: '' };
     CheckVersion.message = '';
-    CheckVersion.checking = false;
     CheckVersion.showing = false;
     CheckVersion.downloading = false;
-    CheckVersion.postponed = false;
   }
 }
 
 const OFFER_TITLE = '新版本更新';
 const DOWNLOADING_TITLE = '新版本正在下载';
 
-function IosVersionDialog({ close }: { close: (value?: DialogResult) => void }) {
+function IosVersionDialog({ close }: { close: () => void }) {
   return (
     <View style={ios.alert}>
       <View style={ios.texts}>
@@ -219,7 +208,7 @@ function IosVersionDialog({ close }: { close: (value?: DialogResult) => void }) 
           <Text style={ios.actionText}>现在更新</Text>
         </Pressable>
         <View style={ios.divider} />
-        <Pressable accessibilityRole="button" style={ios.action} onPress={() => close('later')}>
+        <Pressable accessibilityRole="button" style={ios.action} onPress={() => close()}>
           <Text style={ios.actionText}>稍后</Text>
         </Pressable>
       </View>
@@ -227,7 +216,7 @@ function IosVersionDialog({ close }: { close: (value?: DialogResult) => void }) 
   );
 }
 
-function AndroidVersionDialog({ close }: { close: (value?: DialogResult) => void }) {
+function AndroidVersionDialog({ close }: { close: () => void }) {
   const [title, setTitle] = useState(OFFER_TITLE);
   const [, redraw] = useReducer((n: number) => n + 1, 0);
   const mounted = useRef(true);
@@ -249,14 +238,9 @@ function AndroidVersionDialog({ close }: { close: (value?: DialogResult) => void
         change();
         redraw();
       },
-      close: () => close('downloaded'),
+      close,
     };
-    void CheckVersion._download(CheckVersion.config.ANDROID_URL, dialog).then((handedOver) => {
-      // A refused address or a failed download goes back to the offer rather than hang at its last figure.
-      if (handedOver || !mounted.current) return;
-      CheckVersion.message = CheckVersion.config.MSG;
-      setTitle(OFFER_TITLE);
-    });
+    void CheckVersion._download(CheckVersion.config.ANDROID_URL, dialog);
   };
 
   return (
@@ -271,7 +255,7 @@ function AndroidVersionDialog({ close }: { close: (value?: DialogResult) => void
           accessibilityRole="button"
           style={material.action}
           onPress={() => {
-            if (!downloading) close('later');
+            if (!downloading) close();
           }}
         >
           <Text style={material.actionText}>稍后</Text>
