@@ -8,10 +8,58 @@ import { fillPath, routeTable, Routers, type RouteName } from './Routers';
 const router = new Router();
 configureRouters(router);
 
+type HandlerName = keyof typeof routeHandlers;
+
+/** Each route with the name its handler goes by, in the order the routes are defined. */
+const named: readonly (readonly [RouteName, HandlerName])[] = [
+  ['root', 'appHandler'],
+  ['home', 'homeHandler'],
+  ['my', 'myHandler'],
+  ['buy', 'buyHandler'],
+  ['login', 'loginHandler'],
+  ['pay', 'payHandler'],
+  ['myCard', 'myCardHandler'],
+  ['myCardAdd', 'myCardAddHandler'],
+  ['eCard', 'eCardHandler'],
+  ['eCardRecycle', 'eCardRecycleHandler'],
+  ['eCardUse', 'eCardUseHandler'],
+  ['myTeam', 'myTeamHandler'],
+  ['invite', 'inviteTeamHandler'],
+  ['news', 'newsHandler'],
+  ['newsDetail', 'newsDetailHandler'],
+  ['coupon', 'couponHandler'],
+  ['order', 'orderHandler'],
+  ['bank', 'bankHandler'],
+  ['bankAdd', 'bankAddHandler'],
+  ['balance', 'balanceHandler'],
+  ['balanceRecord', 'balanceRecordHandler'],
+  ['balanceTakeOut', 'balanceTakeOutHandler'],
+  ['setting', 'settingHandler'],
+  ['settingLoginPassword', 'settingLoginPasswordHandler'],
+  ['settingTradePassword', 'settingTradePasswordHandler'],
+  ['sign', 'signHandler'],
+  ['safe', 'safeHandler'],
+  ['about', 'aboutHandler'],
+  ['forgetPassword', 'forgetPasswordHandler'],
+  ['password', 'passwordHandler'],
+  ['couponChoose', 'couponChooseHandler'],
+  ['inviteAd', 'inviteAdHandler'],
+  ['signDetail', 'signDetailHandler'],
+  ['kefu', 'kefuHandler'],
+  ['proxy', 'proxyHandler'],
+  ['privacy', 'privacyHandler'],
+  ['proxyAndPriacy', 'proxyAndPriacyHandler'],
+];
+
 describe('handlers made from the route table', () => {
-  test.each(Object.keys(routeTable) as RouteName[])(
-    '%s: a filled path gives its view each value under its parameter name',
-    (name) => {
+  test('every route has its handler under that name, and no handler goes by another', () => {
+    expect(Object.keys(routeTable)).toEqual(named.map(([name]) => name));
+    expect(Object.keys(routeHandlers)).toEqual(named.map(([, handler]) => handler));
+  });
+
+  test.each(named)(
+    '%s: its route is defined with %s, and a filled path gives its view each value under its parameter name',
+    (name, handler) => {
       const row = routeTable[name];
       const values = Object.fromEntries(
         row.path
@@ -22,7 +70,7 @@ describe('handlers made from the route table', () => {
       // A query parameter reaches the handler too, but not the view.
       const path = fillPath(row.path, values);
       const match = router.match(path === '/' ? path : `${path}?extra=1`);
-      expect(match?.route.handler).toBe(routeHandlers[name]);
+      expect(match?.route.handler).toBe(routeHandlers[handler]);
       const element = match!.route.handler(match!.params) as ReactElement<Record<string, string>>;
       expect(element.props).toEqual(values);
       if (row.group !== 'firstLoad') {
@@ -35,14 +83,14 @@ describe('handlers made from the route table', () => {
   );
 
   test('the tab shell is pushed without a fetch; a tab opened as a page shares the tab screen', () => {
-    expect(routeHandlers.root.load).toBeUndefined();
-    expect(routeHandlers.buy({}).type).toBe(Buy);
+    expect(routeHandlers.appHandler.load).toBeUndefined();
+    expect(routeHandlers.buyHandler({}).type).toBe(Buy);
   });
 
   test('parameters are typed after the path', () => {
     // @ts-expect-error the pay route has no "amount": the placeholders stay
     expect(fillPath(Routers.pay, { amount: '1' })).toBe('/pay/:type/:money');
     // @ts-expect-error the pay handler needs both of its parameters
-    expect(() => routeHandlers.pay({ type: ['1'] })).toThrow();
+    expect(() => routeHandlers.payHandler({ type: ['1'] })).toThrow();
   });
 });

@@ -3,7 +3,7 @@ import type { ComponentType, ReactElement } from 'react';
 import { MyHomePage } from '../MyHomePage';
 import { groupScreen, type PageGroupModules } from './pageGroups';
 import type { Router, RouteHandler, RouteParams } from './Router';
-import { routeTable, type ParamNames, type PathParams } from './Routers';
+import { routeTable, type ParamNames, type PathParams, type RouteName } from './Routers';
 
 // The handler of every route, made from the route table (Routers.ts). Only the app's entry point
 // imports this module: screens open each other by the paths in Routers, never through it.
@@ -49,6 +49,17 @@ type Checked<R> = R extends { readonly path: infer P extends string; readonly gr
   ? { readonly path: P; readonly group: G; readonly view: ViewsFor<G, P>; readonly icons?: true }
   : Row;
 
+/** The handlers not named as their route followed by "Handler". */
+const otherHandlerNames = { root: 'appHandler', invite: 'inviteTeamHandler' } as const;
+
+/** The name a route's handler goes by: `payHandler` for the route `pay`, `appHandler` for `root`. */
+type HandlerName<K> = K extends keyof typeof otherHandlerNames
+  ? (typeof otherHandlerNames)[K]
+  : `${K & string}Handler`;
+
+const handlerName = <K extends string>(route: K) =>
+  ((otherHandlerNames as Record<string, string>)[route] ?? `${route}Handler`) as HandlerName<K>;
+
 /** The parameter names of a path, as the router reads them: the segments after a ":". */
 const paramNames = (path: string): string[] =>
   path
@@ -59,7 +70,9 @@ const paramNames = (path: string): string[] =>
 function handlersOf<T extends { readonly [K in keyof T]: Checked<T[K]> }>(
   table: T,
 ): {
-  readonly [K in keyof T]: T[K] extends { readonly path: infer P extends string } ? PathHandler<P> : never;
+  readonly [K in keyof T as HandlerName<K>]: T[K] extends { readonly path: infer P extends string }
+    ? PathHandler<P>
+    : never;
 } {
   const handlers: Record<string, RouteHandler> = {};
   for (const [name, row] of Object.entries<Row>(table)) {
@@ -76,18 +89,18 @@ function handlersOf<T extends { readonly [K in keyof T]: Checked<T[K]> }>(
       for (const key of names) props[key] = params[key][0];
       return <Screen {...props} />;
     };
-    handlers[name] = Screen.load ? Object.assign(build, { load: Screen.load }) : build;
+    handlers[handlerName(name)] = Screen.load ? Object.assign(build, { load: Screen.load }) : build;
   }
   return handlers as never;
 }
 
-/** Every route's handler, by the route's name in the table. */
+/** Every route's handler, by the handler's name (`routeHandlers.appHandler` builds the route `root`). */
 export const routeHandlers = handlersOf(routeTable);
 
 /** Defines every route on the router, in table order. */
 export function configureRouters(router: Router): void {
   for (const [name, row] of Object.entries(routeTable)) {
     // The router hands a handler only a match of its own path, so each of its parameters is there.
-    router.define(row.path, routeHandlers[name as keyof typeof routeTable] as RouteHandler);
+    router.define(row.path, routeHandlers[handlerName(name as RouteName)] as RouteHandler);
   }
 }

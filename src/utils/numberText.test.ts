@@ -1,14 +1,6 @@
 import { assert, double, property } from 'fast-check';
 
-import {
-  fixed,
-  isPlainAmount,
-  parseAmount,
-  plain,
-  plainShift,
-  readNumber,
-  roundHalfAway,
-} from './numberText';
+import { fixed, isPlainAmount, plain, plainShift, readNumber, roundHalfAway } from './numberText';
 
 describe('fixed', () => {
   test.each([
@@ -73,34 +65,6 @@ describe('plainShift', () => {
   ])('%p shifted %p is %p', (n, places, text) => {
     expect(plainShift(n, places)).toBe(text);
   });
-});
-
-describe('parseAmount', () => {
-  test.each([
-    ['100', 100],
-    ['100.5', 100.5],
-    ['100.', 100],
-    ['.5', 0.5],
-    ['007', 7],
-    ['', null],
-    ['.', null],
-    [' 100', null],
-    ['100 ', null],
-    ['150abc', null],
-    ['-100', null],
-    ['+100', null],
-    ['1e3', null],
-    ['0x10', null],
-    ['1.2.3', null],
-    ['Infinity', null],
-    ['１００', null],
-  ])('%p reads as %p', (text, value) => {
-    expect(parseAmount(text)).toBe(value);
-  });
-});
-
-test('a figure too large for a double is refused', () => {
-  expect(parseAmount('9'.repeat(400))).toBeNull();
 });
 
 test.each([

@@ -76,19 +76,6 @@ export function plainShift(n: Figure, places: number): string {
   return compose(negative, digits, exp + places);
 }
 
-const AMOUNT = /^(?:\d+(?:\.\d*)?|\.\d+)$/;
-
-/**
- * Reads typed amount text as a decimal number: ASCII digits with at most one decimal point ("100",
- * "100.5", "100.", ".5"). Anything else (empty text, spaces, signs, exponents, "150abc", full-width
- * digits) gives null, as does a figure too large for a double.
- */
-export function parseAmount(text: string): number | null {
-  if (!AMOUNT.test(text)) return null;
-  const value = Number(text);
-  return Number.isFinite(value) ? value : null;
-}
-
 const NUMBER = /^\s*[+-]?(?:\d+\.?\d*|\.\d+)(?:[eE][+-]?\d+)?\s*$/;
 
 /**
