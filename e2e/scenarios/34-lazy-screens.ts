@@ -45,9 +45,11 @@ export async function run(ctx: ScenarioContext): Promise<void> {
     scripts.some((s) => s.startsWith('accountScreens-')),
     `the login page's code was not fetched: ${scripts.join(' ')}`,
   );
+  // The member pages come with the later tabs once the first screen is drawn (54-tabs-at-start); the
+  // article and the poster only when opened.
   assert.ok(
-    !scripts.some((s) => /^(memberScreens|NewsDetail|Invite)-/.test(s)),
-    `the first load fetched page code: ${scripts.join(' ')}`,
+    !scripts.some((s) => /^(NewsDetail|Invite)-/.test(s)),
+    `the start fetched page code: ${scripts.join(' ')}`,
   );
 
   // Frame by frame, where the list's title is while the page opens.
