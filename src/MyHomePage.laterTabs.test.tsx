@@ -13,25 +13,26 @@ import { DataUtils } from './utils/DataUtils';
 const mockFetches: { arrive: () => void; fail: () => void }[] = [];
 jest.mock('./tabPages', () => {
   const { lazyScreen } = jest.requireActual('./routers/lazyScreen');
-  const views = jest.requireActual('./tabPages');
+  const views = jest.requireActual('./routers/memberScreens');
   const fetch = () =>
     new Promise((resolve, reject) => {
       mockFetches.push({ arrive: () => resolve(views), fail: () => reject(new Error('offline')) });
     });
-  // Made anew for each test, as at a cold start.
-  const make = () => {
-    const tabs = {
-      Oil: lazyScreen(fetch, 'Oil'),
-      Safe: lazyScreen(fetch, 'Safe'),
-      Buy: lazyScreen(fetch, 'Buy'),
-      My: lazyScreen(fetch, 'My'),
-    };
-    return { ...tabs, tabLoaders: [undefined, tabs.Oil.load, tabs.Safe.load, tabs.Buy.load, tabs.My.load] };
-  };
+  // Made anew for each test, as at a cold start, behind screens the shell keeps.
+  const make = () => ({
+    Oil: lazyScreen(fetch, 'Oil'),
+    Safe: lazyScreen(fetch, 'Safe'),
+    Buy: lazyScreen(fetch, 'Buy'),
+    My: lazyScreen(fetch, 'My'),
+  });
   let now = make();
-  const mock = { mockColdStart: () => (now = make()) };
-  for (const name of ['Oil', 'Safe', 'Buy', 'My', 'tabLoaders'] as const)
-    Object.defineProperty(mock, name, { get: () => now[name], enumerable: true });
+  const { createElement } = jest.requireActual('react');
+  const stands = (name: keyof ReturnType<typeof make>) =>
+    Object.assign((props: object) => createElement(now[name], props), { load: () => now[name].load() });
+  const mock = {
+    mockColdStart: () => (now = make()),
+    laterTabs: [stands('Oil'), stands('Safe'), stands('Buy'), stands('My')],
+  };
   return mock;
 });
 const { mockColdStart } = jest.requireMock('./tabPages') as { mockColdStart: () => void };

@@ -1,5 +1,13 @@
 import { useIsFocused } from '@react-navigation/native';
-import { useCallback, useEffect, useLayoutEffect, useRef, useState, type ReactElement } from 'react';
+import {
+  useCallback,
+  useEffect,
+  useLayoutEffect,
+  useRef,
+  useState,
+  type ComponentType,
+  type ReactElement,
+} from 'react';
 import {
   Image,
   Pressable,
@@ -12,7 +20,6 @@ import {
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { ChangeTabbarEvent } from './events/ChangeTabbarEvent';
-import { afterPaint } from './platform/afterPaint';
 import { BackKey } from './platform/BackKey';
 import { setDarkOverlayStyle } from './platform/statusBar';
 import { Application } from './routers/Application';
@@ -21,12 +28,20 @@ import { CheckVersion } from './utils/CheckVersion';
 import { MyToast } from './utils/MyToast';
 import { palette } from './utils/palette';
 import { S } from './utils/S';
-import { Buy, My, Oil, Safe, tabLoaders } from './tabPages';
+import { laterTabs } from './tabPages';
 import { Home } from './views/Home';
 
-export const BOTTOM_BAR_HEIGHT = 56;
+/** A tab's page; `load`, where its code comes in a later file, fetches it (nothing once it is here). */
+type TabPage = ComponentType<{ takeChooseId?: () => number | undefined }> & {
+  load?: () => Promise<void> | undefined;
+};
 
-export const tabTitles = ['首页', '加油', '', '直充', '我的'] as const;
+// On phones every tab's code is at hand; in the web build the later tabs' code comes in a later file.
+const tabPages: readonly TabPage[] = [Home, ...laterTabs];
+
+const BOTTOM_BAR_HEIGHT = 56;
+
+const tabTitles = ['首页', '加油', '', '直充', '我的'] as const;
 
 const tabImages: [ImageSourcePropType, ImageSourcePropType][] = [
   [require('../assets/images/a10.png'), require('../assets/images/a11.png')],
@@ -51,9 +66,11 @@ export function MyHomePage() {
   const context = usePageContext();
   const [currentIndex, setCurrentIndex] = useState(0);
   const lastPressedAt = useRef<number | null>(null);
-  const [askedPlan] = useState(() => new AskedPlan());
+  // The plan a tab change event asked for before the plan tab was up to hear it: the tab takes it as it
+  // starts, and hears later events itself.
+  const [askedPlan] = useState<AskedPlan>(() => ({}));
   const [pages, setPages] = useState<(ReactElement | null)[]>(() =>
-    tabTitles.map((_, i) => (tabLoaders[i] ? null : makePage(i, askedPlan))),
+    tabPages.map((Page, i) => (Page.load ? null : makePage(i, askedPlan))),
   );
   // The tab asked for last: a tab whose code arrives late is shown only if
   // nothing else was asked for meanwhile.
@@ -72,11 +89,11 @@ export function MyHomePage() {
           return next;
         });
       };
-      const loading = tabLoaders[index]?.();
+      const loading = tabPages[index].load?.();
       if (!loading) return void build();
       return loading.then(build, (error: unknown) => {
         // The plan tab did not come: a plan asked for it is not kept for a later tap.
-        if (index === 1) askedPlan.drop();
+        if (index === 1) askedPlan.id = undefined;
         throw error;
       });
     },
@@ -119,20 +136,26 @@ export function MyHomePage() {
   });
 
   // The tabs whose code is not in the first load: fetched once the first screen is on the screen, so
-  // that it comes no later for them.
-  useEffect(
-    () =>
-      afterPaint(() => {
-        for (let i = 1; i < tabTitles.length; i++) loadTab(i)?.catch(() => undefined);
-      }),
-    [loadTab],
-  );
+  // that it comes no later for them. A frame's callbacks run before it is painted, a task queued from
+  // one after.
+  useEffect(() => {
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const frame = requestAnimationFrame(() => {
+      timer = setTimeout(() => {
+        for (let i = 1; i < tabPages.length; i++) loadTab(i)?.catch(() => undefined);
+      }, 0);
+    });
+    return () => {
+      cancelAnimationFrame(frame);
+      clearTimeout(timer);
+    };
+  }, [loadTab]);
 
   useEffect(() => {
     mounted.current = true;
     const off = Application.eventBus.on(ChangeTabbarEvent, (event) => {
       if (!mounted.current) return;
-      askedPlan.ask(event.tabbar.id);
+      askedPlan.id = event.tabbar.id;
       showTab(1);
     });
     return () => {
@@ -222,43 +245,11 @@ export function MyHomePage() {
   );
 }
 
-/**
- * The plan a tab change event asked for before the plan tab was up to hear it. The tab takes it as it
- * starts; later events reach the tab itself.
- */
-class AskedPlan {
-  private id: number | undefined;
-  private taken = false;
-
-  ask(id: number | undefined): void {
-    if (!this.taken) this.id = id;
-  }
-
-  drop(): void {
-    this.id = undefined;
-  }
-
-  take = (): number | undefined => {
-    this.taken = true;
-    const id = this.id;
-    this.id = undefined;
-    return id;
-  };
-}
+type AskedPlan = { id?: number };
 
 function makePage(index: number, askedPlan: AskedPlan): ReactElement {
-  switch (index) {
-    case 0:
-      return <Home key="home" />;
-    case 1:
-      return <Oil key="oil" takeChooseId={askedPlan.take} />;
-    case 2:
-      return <Safe key="safe" />;
-    case 3:
-      return <Buy key="buy" />;
-    default:
-      return <My key="my" />;
-  }
+  const Page = tabPages[index];
+  return <Page key={index} takeChooseId={index === 1 ? () => askedPlan.id : undefined} />;
 }
 
 const styles = StyleSheet.create({

@@ -42,7 +42,7 @@ const slideUp: StackCardStyleInterpolator = ({ current, layouts }) => ({
 
 const linear250 = { animation: 'timing', config: { duration: 250, easing: Easing.linear } } as const;
 
-export const pageOptions: StackNavigationOptions = {
+const pageOptions: StackNavigationOptions = {
   headerShown: false,
   animation: 'slide_from_bottom',
   gestureEnabled: false,
@@ -56,7 +56,7 @@ export const pageOptions: StackNavigationOptions = {
 };
 
 /** Creates the router with every route and the event bus, once. */
-export function initApplication(): void {
+function initApplication(): void {
   if (Application.router) return;
   const router = new Router();
   configureRouters(router);

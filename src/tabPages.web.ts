@@ -1,15 +1,13 @@
-import { Buy, My, Oil, Safe } from './routers/pageGroups';
+import { groupScreen } from './routers/pageGroups';
 
-// The tabs after the first come with the member pages (memberScreens.ts), outside the first load; the
-// shell fetches them once its first screen is drawn. They are the route table's screens too, so both
-// share their code and its state of loading.
-export { Buy, My, Oil, Safe };
-
-/** By tab index: how a tab's code is fetched, where it is not part of the first load. */
-export const tabLoaders: readonly ((() => Promise<void> | undefined) | undefined)[] = [
-  undefined,
-  Oil.load,
-  Safe.load,
-  Buy.load,
-  My.load,
+/**
+ * The tabs after the first, in tab order. They come with the member pages (memberScreens.ts), outside
+ * the first load; the shell fetches them once its first screen is drawn. The route table opens some of
+ * them as pages too, through the same screens, so both share their code and its state of loading.
+ */
+export const laterTabs = [
+  groupScreen('memberScreens', 'Oil', true),
+  groupScreen('memberScreens', 'Safe'),
+  groupScreen('memberScreens', 'Buy', true),
+  groupScreen('memberScreens', 'My', true),
 ];

@@ -25,7 +25,7 @@ export interface AppBarProps {
   transparent?: boolean;
 }
 
-export const APP_BAR_HEIGHT = 56;
+const APP_BAR_HEIGHT = 56;
 const TITLE_SIZE = 18;
 
 /** The app bar of a page: back arrow, centred title, optional actions. */

@@ -3,7 +3,7 @@ import { Platform, Pressable, StyleSheet, View, type Insets, type PressableProps
 import { textWidthEm } from '../utils/fitText';
 
 /** The smallest target a finger hits reliably, in points. */
-export const MIN_TAP = 44;
+const MIN_TAP = 44;
 
 /** The hit slop that grows a control drawn `width` x `height` to at least 44 x 44, centred on it. */
 export function slopTo(width: number, height: number): Insets {

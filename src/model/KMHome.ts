@@ -1,6 +1,6 @@
 import { decimal, integer, listOf, record, text, type FieldValues } from './read';
 
-export class BannerList extends record('BannerList', {
+class BannerList extends record('BannerList', {
   id: integer,
   imgUrl: text,
   isOk: integer,

@@ -1,7 +1,7 @@
 import { Linking } from 'react-native';
 
 /** The telephone link that hands a number to the phone's dialler. */
-export function telLink(number: string): string {
+function telLink(number: string): string {
   return `tel:${number}`;
 }
 

@@ -40,9 +40,3 @@ export function groupScreen<G extends PageGroup, V extends keyof PageGroupModule
   }
   return screen;
 }
-
-// The tabs after the first: the tab shell shows them, and the route table opens some of them as pages.
-export const Oil = groupScreen('memberScreens', 'Oil', true);
-export const Safe = groupScreen('memberScreens', 'Safe');
-export const Buy = groupScreen('memberScreens', 'Buy', true);
-export const My = groupScreen('memberScreens', 'My', true);

@@ -1,6 +1,7 @@
 import type { ReactElement } from 'react';
 
-import { Buy, groupScreen } from './pageGroups';
+import { laterTabs } from '../tabPages.web';
+import { groupScreen } from './pageGroups';
 import { configureRouters, routeHandlers } from './routeHandlers';
 import { Router } from './Router';
 import { fillPath, routeTable, Routers, type RouteName } from './Routers';
@@ -82,9 +83,9 @@ describe('handlers made from the route table', () => {
     },
   );
 
-  test('the tab shell is pushed without a fetch; a tab opened as a page shares the tab screen', () => {
+  test("the tab shell is pushed without a fetch; a tab opened as a page shares the browser build's tab screen", () => {
     expect(routeHandlers.appHandler.load).toBeUndefined();
-    expect(routeHandlers.buyHandler({}).type).toBe(Buy);
+    expect(routeHandlers.buyHandler({}).type).toBe(laterTabs[2]);
   });
 
   test('parameters are typed after the path', () => {

@@ -14,7 +14,7 @@ import { palette } from './palette';
 export type VersionConfigKey = 'APP_STORE_URL' | 'ANDROID_URL' | 'MSG';
 
 /** The dotted numbers of a version text, or null when it is not one ("1.0.3", " 2.1 "; not "1.0a"). */
-export function versionSegments(text: string | null | undefined): string[] | null {
+function versionSegments(text: string | null | undefined): string[] | null {
   if (text === null || text === undefined) return null;
   const trimmed = text.trim();
   if (!/^\d+(\.\d+)*$/.test(trimmed)) return null;
@@ -22,7 +22,7 @@ export function versionSegments(text: string | null | undefined): string[] | nul
 }
 
 /** Compares segment by segment as whole numbers; a missing segment counts as 0 ("1.2" = "1.2.0"). */
-export function compareVersions(a: readonly string[], b: readonly string[]): number {
+function compareVersions(a: readonly string[], b: readonly string[]): number {
   for (let i = 0; i < Math.max(a.length, b.length); i++) {
     const x = a[i] ?? '0';
     const y = b[i] ?? '0';
@@ -37,7 +37,7 @@ export function compareVersions(a: readonly string[], b: readonly string[]): num
  * Whether the installed app is older than either server version (both count on every platform);
  * false when any of the three is not a version.
  */
-export function isUpdateOffered(
+function isUpdateOffered(
   installed: string | null | undefined,
   iosVersion: string | null | undefined,
   androidVersion: string | null | undefined,

@@ -7,14 +7,14 @@ import { Storage } from './Storage';
 /** Request parameters; values travel as their text, null as the bare key. */
 export type Params = Record<string, string | number | null | undefined>;
 
-export class HttpStatusError extends Error {
+class HttpStatusError extends Error {
   constructor(readonly status: number) {
     super(`HTTP ${status}`);
     this.name = 'HttpStatusError';
   }
 }
 
-export const optHeader: Readonly<Record<string, string>> = {
+const optHeader: Readonly<Record<string, string>> = {
   'accept-language': 'zh-cn',
   'content-type': 'application/json',
 };
@@ -29,7 +29,7 @@ export const whiteList: readonly string[] = [
   '/check_version',
 ].map((path) => Config.apiBase + path);
 
-export const LOGIN_EXPIRED_REPLY = '{"status":4,"errorCode":"50002","errorMessage":"登录失效","data":null}';
+const LOGIN_EXPIRED_REPLY = '{"status":4,"errorCode":"50002","errorMessage":"登录失效","data":null}';
 
 const encodeComponent = (text: string) =>
   encodeURIComponent(text)
@@ -37,7 +37,7 @@ const encodeComponent = (text: string) =>
     .replace(/%20/g, '+');
 
 /** key=value pairs in the map's order, UTF-8 percent-encoded, space as "+". */
-export function encodeParams(params: Params): string {
+function encodeParams(params: Params): string {
   return Object.entries(params)
     .map(([key, value]) =>
       value === null || value === undefined

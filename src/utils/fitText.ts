@@ -33,7 +33,7 @@ export interface FitRun {
 }
 
 /** Width of runs set on one line at their own sizes. */
-export function runsWidth(runs: readonly FitRun[]): number {
+function runsWidth(runs: readonly FitRun[]): number {
   return runs.reduce((sum, r) => sum + textWidthEm(r.text, r.bold) * r.fontSize, 0);
 }
 

@@ -6,8 +6,8 @@ import { Loader } from './Loader';
 import { Storage } from './Storage';
 
 /**
- * Leaves the signed-in app when the login has expired: the login screen replaces every page, the shell is
- * no longer registered (so a burst of expired replies does this once), the
+ * Leaves the signed-in app when the login has expired: the login screen replaces
+ * every page, the shell is no longer registered (so a burst of expired replies does this once), the
  * spinner goes, and the stored user and the cookies are removed (so the next
  * account's requests carry none of the last one's). Pending orders stay.
  * Resolves once both are gone; rejects if either store fails.
@@ -18,22 +18,4 @@ export async function signOut(context: BuildContext): Promise<void> {
   Application.router.navigateTo(context, Routers.login, { clearStack: true }).catch(() => undefined);
   const removals = await Promise.allSettled([Storage.removeUserInfo(), clearCookies()]);
   for (const removal of removals) if (removal.status === 'rejected') throw removal.reason;
-}
-
-/**
- * The user's own logout: the login screen replaces every page at once, then
- * the stored user is removed, and only once it is gone is the shell let go,
- * taking the spinner with it (nothing would close it after that). If the user
- * cannot be removed the shell stays registered. The cookies go alongside.
- * Pending orders stay. Rejects if either store fails.
- */
-export async function logOut(context: BuildContext): Promise<void> {
-  Application.router.navigateTo(context, Routers.login, { clearStack: true }).catch(() => undefined);
-  const cookiesGone = (async () => clearCookies())();
-  // Its failure is reported below, after the user's removal has had its say.
-  cookiesGone.catch(() => undefined);
-  await Storage.removeUserInfo();
-  Application.context = null;
-  Loader.reset();
-  await cookiesGone;
 }

@@ -22,7 +22,7 @@ import { usePageOpen } from '../utils/usePageOpen';
 const takeTouch = () => true;
 
 /** Recent purchases shown by the ticker; fixed texts, not server data. */
-export const noticeList: readonly string[] = [
+const noticeList: readonly string[] = [
   '用户****4877刚买了12个月加油套餐',
   '用户****3286刚买了24个月加油套餐',
   '用户****5665刚买了24个月加油套餐',
@@ -63,7 +63,7 @@ export function hotPlanTexts(plan: SetMealList): { value: string; unit: string; 
 }
 
 /** The banner image's address: the API host, "/" and its path. */
-export const bannerAddress = (imgUrl: string | undefined) => (imgUrl ? `${Config.apiBase}/${imgUrl}` : '');
+const bannerAddress = (imgUrl: string | undefined) => (imgUrl ? `${Config.apiBase}/${imgUrl}` : '');
 
 /** The home page's record, or null when the load failed (the error is reported already). */
 async function _fetchData(): Promise<KMHome | null> {

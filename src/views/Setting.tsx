@@ -3,23 +3,33 @@ import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { AppBar } from '../component/AppBar';
 import { PrimaryButton } from '../component/PrimaryButton';
+import { clearCookies } from '../platform/cookies';
 import { Application } from '../routers/Application';
 import type { BuildContext } from '../routers/Router';
 import { usePageContext } from '../routers/PageContext';
 import { Routers } from '../routers/Routers';
+import { Loader } from '../utils/Loader';
 import { palette } from '../utils/palette';
 import { S } from '../utils/S';
-import { logOut } from '../utils/signOut';
 import { Storage } from '../utils/Storage';
 import { usePageOpen } from '../utils/usePageOpen';
 import { useSingleFlight } from '../utils/useSingleFlight';
 
 /**
- * Logs out: the login screen replaces every page, then the stored user goes, then the shell is let go
- * (it stays while the user cannot be removed); the cookies go too, pending orders and the user holder stay.
+ * Logs out: the login screen replaces every page at once, then the stored user is removed, and only once
+ * it is gone is the shell let go, taking the spinner with it (nothing would close it after that). If the
+ * user cannot be removed the shell stays registered. The cookies go alongside; pending orders and the
+ * user holder stay. Rejects if either store fails.
  */
-export function logout(context: BuildContext): Promise<void> {
-  return logOut(context);
+export async function logout(context: BuildContext): Promise<void> {
+  Application.router.navigateTo(context, Routers.login, { clearStack: true }).catch(() => undefined);
+  const cookiesGone = (async () => clearCookies())();
+  // Its failure is reported below, after the user's removal has had its say.
+  cookiesGone.catch(() => undefined);
+  await Storage.removeUserInfo();
+  Application.context = null;
+  Loader.reset();
+  await cookiesGone;
 }
 
 function Row({ label, children, onPress }: { label: string; children: ReactNode; onPress?: () => void }) {
