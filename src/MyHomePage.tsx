@@ -3,6 +3,7 @@ import {
   useCallback,
   useEffect,
   useLayoutEffect,
+  useReducer,
   useRef,
   useState,
   type ComponentType,
@@ -65,6 +66,8 @@ export function shouldExitOnBack(lastPressedAt: number | null, now: number): boo
 export function MyHomePage() {
   const context = usePageContext();
   const [currentIndex, setCurrentIndex] = useState(0);
+  // Counts the shell's own rebuilds: a tab shown (tapped, again too, or asked for by the event).
+  const [rebuilds, rebuild] = useReducer((n: number) => n + 1, 0);
   const lastPressedAt = useRef<number | null>(null);
   // The plan a tab change event asked for before the plan tab was up to hear it: the tab takes it as it
   // starts, and hears later events itself.
@@ -104,7 +107,9 @@ export function MyHomePage() {
     (index: number) => {
       wanted.current = index;
       const show = () => {
-        if (mounted.current && wanted.current === index) setCurrentIndex(index);
+        if (!mounted.current || wanted.current !== index) return;
+        setCurrentIndex(index);
+        rebuild();
       };
       const loading = loadTab(index);
       if (!loading) return show();
@@ -118,7 +123,8 @@ export function MyHomePage() {
   const focused = useIsFocused();
 
   // Window metrics before any page sizes itself.
-  S.init(useWindowDimensions());
+  const metrics = useWindowDimensions();
+  S.init(metrics);
 
   useLayoutEffect(() => {
     setDarkOverlayStyle();
@@ -131,9 +137,11 @@ export function MyHomePage() {
     if (focused) Application.context = context;
   });
 
+  // A check per build of the shell: at start, at each rebuild and when the window's metrics change. Not
+  // when a page opens or closes over it, or a tab's page arrives (React renders the shell then too).
   useEffect(() => {
     void CheckVersion.check(context);
-  });
+  }, [context, rebuilds, metrics.width, metrics.height, metrics.scale, metrics.fontScale]);
 
   // The tabs whose code is not in the first load: fetched once the first screen is on the screen, so
   // that it comes no later for them. A frame's callbacks run before it is painted, a task queued from

@@ -8,7 +8,8 @@ import { VersionCheckModel } from '../model/VersionCheckModel';
 import { installedVersion } from '../platform/appVersion';
 import { openStorePage } from '../platform/storePage';
 import { CheckVersion, isAllowedPackageUrl, isAllowedStoreUrl } from './CheckVersion';
-import { renderApp } from '../testing/test-utils';
+import { openPath, renderApp } from '../testing/test-utils';
+import { Application } from '../routers/Application';
 import { versionCases } from '../testing/versionCases';
 import { DataUtils } from './DataUtils';
 
@@ -64,6 +65,18 @@ describe('from the tab shell', () => {
     fireEvent.press(screen.getByTestId('tab-0'));
     await act(async () => {});
     expect(screen.getAllByText('新版本更新')).toHaveLength(1);
+  });
+
+  test('a page opened over the shell and closed again is no build of the shell: nothing is asked', async () => {
+    await renderApp();
+    const request = replyWith(versions({})).mockClear();
+    const { routeId } = await openPath('/about');
+    await act(async () => Application.router.pop({ routeId }));
+    for (let i = 0; i < 3; i++) await act(async () => {});
+    expect(request).not.toHaveBeenCalled();
+    fireEvent.press(screen.getByTestId('tab-0'));
+    await act(async () => {});
+    expect(request).toHaveBeenCalledTimes(1);
   });
 });
 
