@@ -87,9 +87,9 @@ export interface DownloadDialog {
 }
 
 /**
- * Offers a newer version of the app. The shell calls `check` after every render and each call asks
- * the server again; an offer is opened unless one of these dialogs is still open (offering or
- * downloading), so redraws never stack copies of it.
+ * Offers a newer version of the app. The shell calls `check` at each of its builds (start, a tab
+ * shown, new window metrics) and each call asks the server again; an offer is opened unless one of
+ * these dialogs is still open (offering or downloading), so repeated builds never stack copies of it.
  */
 export class CheckVersion {
   private constructor() {}
@@ -116,7 +116,7 @@ export class CheckVersion {
       MSG: reply.msg ?? '',
     };
     if (!isUpdateOffered(installedVersion(), reply.iosVersion, reply.androidVersion)) return;
-    // A redraw while the offer is up must not stack a second copy of it.
+    // A build while the offer is up must not stack a second copy of it.
     if (CheckVersion.showing) return;
     void CheckVersion._showVersionDialog(context);
   }
